@@ -1,0 +1,20 @@
+import 'react-native-gesture-handler/jestSetup';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+require('react-native-reanimated').setUpTests();
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// UI Kitten popovers measure their anchor; the test renderer has no layout.
+require('react-native').UIManager.measureInWindow = (
+  _node: unknown,
+  callback: (x: number, y: number, width: number, height: number) => void,
+) => callback(0, 100, 320, 40);
