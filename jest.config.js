@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|@gorhom|@ui-kitten|@eva-design|@shopify/react-native-skia|react-redux|@reduxjs/toolkit|redux|immer|reselect|firebase|@firebase|algoliasearch|@algolia|react-instantsearch-core|instantsearch.js|bad-words|@lottiefiles))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|@gorhom|@ui-kitten|@eva-design|@shopify/react-native-skia|react-redux|@reduxjs/toolkit|redux|immer|reselect|firebase|@firebase|algoliasearch|@algolia|react-instantsearch-core|instantsearch.js|bad-words|badwords-list|@lottiefiles))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -29,7 +29,7 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       transform: { '\\.[cm]?[jt]sx?$': babelTransform },
-      transformIgnorePatterns: ['/node_modules/(?!(bad-words|@react-native-async-storage|expo/virtual))'],
+      transformIgnorePatterns: ['/node_modules/(?!(bad-words|badwords-list|@react-native-async-storage|expo/virtual))'],
       testMatch: ['<rootDir>/**/*.int.test.ts'],
       testPathIgnorePatterns: ignored,
       setupFilesAfterEnv: ['<rootDir>/jest/setup.int.ts'],
