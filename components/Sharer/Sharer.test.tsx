@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { requestSavePermission, savePicture } from '../../services/mediaLibrary';
+import { isSharingAvailable, sharePicture } from '../../services/shareImage';
+import { showAlert } from '../../utils/alert';
+import { MessageModal, messageModalRef } from '../MessageModal';
+import { renderWithProviders } from '../test-utils';
+import { capturePicture } from './capturePicture';
+import { openSharer, Sharer, sharerRef } from './index';
+
+jest.mock('../../services/mediaLibrary', () => ({
+  requestSavePermission: jest.fn(),
+  savePicture: jest.fn(),
+}));
+jest.mock('../../services/shareImage', () => ({
+  isSharingAvailable: jest.fn(),
+  sharePicture: jest.fn(),
+}));
+jest.mock('../../utils/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./capturePicture', () => ({ capturePicture: jest.fn() }));
+
+const picture = 'https://pictures.test/a.png';
+
+function renderSheet() {
+  renderWithProviders(
+    <>
+      <MessageModal ref={messageModalRef} />
+      <Sharer ref={sharerRef} />
+    </>,
+  );
+}
+
+// The picture view answers its load or failure with a native event.
+const loadPicture = (outcome: 'load' | 'error') =>
+  fireEvent(screen.getByTestId('sharer-capture-picture'), outcome, {
+    nativeEvent: { source: { width: 1, height: 1, url: picture }, error: 'unreachable' },
+  });
+
+function openLoaded(src = picture, ratio = 1) {
+  act(() => openSharer(src, ratio));
+  loadPicture('load');
+}
+
+const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
+
+beforeEach(() => {
+  jest.mocked(requestSavePermission).mockResolvedValue('granted');
+  jest.mocked(savePicture).mockResolvedValue(undefined);
+  jest.mocked(isSharingAvailable).mockResolvedValue(true);
+  jest.mocked(sharePicture).mockResolvedValue(undefined);
+  jest.mocked(capturePicture).mockResolvedValue('/tmp/capture.png');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.clearAllMocks());
+
+describe('Sharer', () => {
+  it('does nothing when opened with no sheet mounted', () => {
+    expect(() => openSharer(picture, 1)).not.toThrow();
+  });
+
+  it.each([
+    { ratio: 9 / 16, height: 1333.3 },
+    { ratio: 16 / 9, height: 421.9 },
+  ])('captures a picture of ratio $ratio 750 wide and $height high', async ({ ratio, height }) => {
+    renderSheet();
+    openLoaded(picture, ratio);
+    expect(screen.getByTestId('sharer-capture')).toHaveStyle({ width: 750 });
+    press('Share');
+    await waitFor(() => expect(sharePicture).toHaveBeenCalledWith('/tmp/capture.png'));
+    const target = jest.mocked(capturePicture).mock.calls[0][0];
+    expect(target).toMatchObject({ src: picture, width: 750 });
+    expect(target.height).toBeCloseTo(height, 1);
+  });
+
+  it('saves into the album and says where, for a network or a data picture', async () => {
+    renderSheet();
+    for (const src of [picture, 'data:image/jpeg;base64,AAAA']) {
+      openLoaded(src);
+      press('Download');
+      await waitFor(() => expect(screen.getByText('Success!')).toBeTruthy());
+      expect(screen.getByText("This image has been saved in 'Brivel AI' album.")).toBeTruthy();
+      expect(jest.mocked(capturePicture).mock.lastCall?.[0].src).toBe(src);
+    }
+    expect(savePicture).toHaveBeenCalledTimes(2);
+    expect(savePicture).toHaveBeenCalledWith('/tmp/capture.png', 'Brivel AI');
+  });
+
+  it('asks nothing further and saves nothing when the permission is refused', async () => {
+    jest.mocked(requestSavePermission).mockResolvedValue('denied');
+    renderSheet();
+    openLoaded();
+    press('Download');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Permission not granted'));
+    expect(capturePicture).not.toHaveBeenCalled();
+    expect(savePicture).not.toHaveBeenCalled();
+    expect(screen.queryByText('Success!')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'no share sheet',
+      button: 'Share',
+      arrange: () => jest.mocked(isSharingAvailable).mockResolvedValue(false),
+      text: 'Unable to share image',
+    },
+    {
+      name: 'a failed save',
+      button: 'Download',
+      arrange: () => jest.mocked(savePicture).mockRejectedValue(new Error('Failed to save asset')),
+      text: 'Failed to save asset',
+    },
+    {
+      name: 'a failed capture',
+      button: 'Download',
+      arrange: () => jest.mocked(capturePicture).mockRejectedValue(new Error('capture failed')),
+      text: 'capture failed',
+    },
+  ])('shows $name in an alert and frees both buttons again', async ({ button, arrange, text }) => {
+    arrange();
+    renderSheet();
+    openLoaded();
+    press(button);
+    expect(screen.getByRole('button', { name: 'Download' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(text));
+    expect(screen.getByRole('button', { name: 'Download' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
+    expect(sharePicture).not.toHaveBeenCalled();
+    expect(screen.queryByText('Success!')).toBeNull();
+  });
+
+  it('waits for the picture before capturing, and fails when it does not load', async () => {
+    renderSheet();
+    act(() => openSharer(picture, 1));
+    press('Download');
+    await act(async () => undefined);
+    expect(capturePicture).not.toHaveBeenCalled();
+    loadPicture('load');
+    await waitFor(() => expect(screen.getByText('Success!')).toBeTruthy());
+
+    act(() => openSharer('https://pictures.test/broken.png', 1));
+    loadPicture('error');
+    press('Share');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Image could not be loaded'));
+    expect(capturePicture).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up on a picture that has not loaded within 10 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      renderSheet();
+      act(() => openSharer(picture, 1));
+      press('Share');
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(showAlert).toHaveBeenCalledWith('Image could not be loaded');
+      expect(capturePicture).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,52 @@
+/** Time a capture waits for the picture to finish loading. */
+export const PICTURE_LOAD_TIMEOUT_MS = 10_000;
+
+export const PICTURE_NOT_LOADED = 'Image could not be loaded';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Tracks whether the picture in the capture view has loaded, so a capture never shows a blank view. */
+export interface PictureLoad {
+  /** A new picture starts loading. */
+  reset: () => void;
+  settle: (loaded: boolean) => void;
+  /** Resolves once the picture has loaded; fails when it failed or has not loaded within the time. */
+  wait: (timeoutMs?: number) => Promise<void>;
+}
+
+export function createPictureLoad(): PictureLoad {
+  let state: LoadState = 'loading';
+  let waiters: (() => void)[] = [];
+
+  const notify = () => {
+    const woken = waiters;
+    waiters = [];
+    woken.forEach((wake) => wake());
+  };
+
+  return {
+    reset: () => {
+      state = 'loading';
+    },
+    settle: (loaded) => {
+      state = loaded ? 'loaded' : 'failed';
+      notify();
+    },
+    wait: (timeoutMs = PICTURE_LOAD_TIMEOUT_MS) => {
+      if (state === 'loaded') return Promise.resolve();
+      if (state === 'failed') return Promise.reject(new Error(PICTURE_NOT_LOADED));
+      return new Promise<void>((resolve, reject) => {
+        const onSettle = () => {
+          clearTimeout(timer);
+          if (state === 'loaded') resolve();
+          else reject(new Error(PICTURE_NOT_LOADED));
+        };
+        const timer = setTimeout(() => {
+          waiters = waiters.filter((wake) => wake !== onSettle);
+          reject(new Error(PICTURE_NOT_LOADED));
+        }, timeoutMs);
+        waiters.push(onSettle);
+      });
+    },
+  };
+}

@@ -1,0 +1,115 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Text } from '@ui-kitten/components';
+import { createRef, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParams } from '../../app/navigation/types';
+import { cropPhoto, downloadPicture, openAppSettings, pickPhoto } from '../../services/imagePicker';
+import { pickerFailureOf, type CropSize } from '../../services/imagePicker.types';
+import type { ArtworkDoc } from '../../services/types';
+import { ActionCard } from '../ActionCard';
+import { showMessageModal } from '../MessageModal';
+import { ContentSheet, type ContentSheetHandle } from '../Sharer/ContentSheet';
+
+/** Receives the local path of the chosen (and, when asked, cropped) picture. */
+export type ImagePickedCallback = (path: string) => void;
+
+export interface UserImagePickerHandle {
+  showPicker: (callback: ImagePickedCallback, crop?: CropSize) => void;
+}
+
+/** The one mounted picker; `showImagePickerModal` does nothing while none is mounted. */
+export const userImagePickerRef = createRef<UserImagePickerHandle>();
+
+export function showImagePickerModal(callback: ImagePickedCallback, crop?: CropSize): void {
+  userImagePickerRef.current?.showPicker(callback, crop);
+}
+
+function reportFailure(step: string, error: unknown) {
+  const failure = pickerFailureOf(error);
+  if (failure === 'cancelled') return;
+  console.warn(`[image-picker] ${step} failed`, error);
+  if (failure !== 'permission') return;
+  showMessageModal(
+    'Library Permission',
+    'You must grant library access permissions in order to upload a picture',
+    [
+      { text: 'Cancel', type: 'cancel' },
+      { text: 'Open Settings', type: 'default', onPress: () => void openAppSettings() },
+    ],
+    { status: 'control' },
+  );
+}
+
+export function UserImagePicker({ ref }: { ref?: Ref<UserImagePickerHandle> }) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<RootStackParams>>();
+  const sheet = useRef<ContentSheetHandle>(null);
+  const request = useRef<{ callback: ImagePickedCallback; crop: CropSize | null } | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    showPicker: (callback, crop) => {
+      request.current = { callback, crop: crop ?? null };
+      sheet.current?.expand();
+    },
+  }));
+
+  // Each opening replaces the request, so a choice reaches the caller that opened the picker last.
+  const deliver = async (path: string) => {
+    const current = request.current;
+    if (!current) return;
+    if (!current.crop) {
+      current.callback(path);
+      return;
+    }
+    try {
+      current.callback(await cropPhoto(path, current.crop));
+    } catch (error) {
+      reportFailure('crop', error);
+    }
+  };
+
+  const fromArtworks = () => {
+    sheet.current?.close();
+    navigation.navigate('ArtworkPicker', {
+      title: 'Your Collection',
+      onConfirm: (artwork: ArtworkDoc) => {
+        downloadPicture(artwork.src).then(deliver, (error: unknown) =>
+          console.warn('[image-picker] artwork download failed', error),
+        );
+      },
+    });
+  };
+
+  const fromGallery = async () => {
+    sheet.current?.close();
+    let path: string;
+    try {
+      path = await pickPhoto();
+    } catch (error) {
+      reportFailure('gallery pick', error);
+      return;
+    }
+    await deliver(path);
+  };
+
+  return (
+    <ContentSheet ref={sheet}>
+      <Text category="s1" style={styles.heading}>
+        Upload from:
+      </Text>
+      <View style={[styles.cards, { paddingBottom: insets.bottom + 15 }]}>
+        <ActionCard title="Artworks" icon="images-outline" onPress={fromArtworks} />
+        <View style={styles.gap} />
+        <ActionCard title="Phone Gallery" icon="phone-portrait-outline" onPress={() => void fromGallery()} />
+      </View>
+    </ContentSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', marginBottom: 15 },
+  cards: { flexDirection: 'row', minHeight: 110 },
+  gap: { width: 15 },
+});

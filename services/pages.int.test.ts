@@ -1,0 +1,71 @@
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { createUserWithEmailAndPassword, deleteUser } from 'firebase/auth';
+import { collection, orderBy, query, where } from 'firebase/firestore';
+
+import { auth, db } from './firebase';
+import { fetchPage, type PageCursor } from './pages';
+
+const admin = getFirestore(getApps()[0] ?? initializeApp({ projectId: 'demo-brivel' }));
+const suffix = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+// Seven artworks, newest first by id: a0 is the newest.
+const ids = Array.from({ length: 7 }, (_, i) => `pages-${suffix}-a${i}`);
+
+// The signed-in user's own artworks, the list the rules let a user page through whatever their visibility.
+let authorId = '';
+const authorQuery = () =>
+  query(collection(db, 'user_creations'), where('user_id', '==', authorId), orderBy('date', 'desc'));
+
+async function pageThrough(per_page: number): Promise<string[][]> {
+  const pages: string[][] = [];
+  let after: PageCursor | null = null;
+  for (;;) {
+    const docs: PageCursor[] = await fetchPage(authorQuery(), per_page, after);
+    pages.push(docs.map((d) => d.id));
+    if (docs.length < per_page) return pages;
+    after = docs[docs.length - 1];
+  }
+}
+
+beforeAll(async () => {
+  const { user } = await createUserWithEmailAndPassword(auth, `pages-${suffix}@test.local`, 'secret-pass-1');
+  authorId = user.uid;
+  const batch = admin.batch();
+  ids.forEach((id, i) =>
+    batch.set(admin.doc(`user_creations/${id}`), {
+      user_id: authorId,
+      public: true,
+      challenge_entry: false,
+      src: `https://pictures.test/${id}.png`,
+      likes: 0,
+      date: Timestamp.fromMillis(1_700_000_000_000 - i * 60_000),
+    }),
+  );
+  await batch.commit();
+});
+
+afterAll(async () => {
+  const batch = admin.batch();
+  ids.forEach((id) => batch.delete(admin.doc(`user_creations/${id}`)));
+  await batch.commit();
+  if (auth.currentUser) await deleteUser(auth.currentUser);
+});
+
+describe('fetchPage', () => {
+  it.each([
+    // A short last page ends the list; an exactly full one needs one more, empty, fetch.
+    { per_page: 3, pages: [[0, 1, 2], [3, 4, 5], [6]] },
+    { per_page: 7, pages: [[0, 1, 2, 3, 4, 5, 6], []] },
+    { per_page: 10, pages: [[0, 1, 2, 3, 4, 5, 6]] },
+  ])('pages $per_page at a time in query order after each cursor', async ({ per_page, pages }) => {
+    expect(await pageThrough(per_page)).toEqual(pages.map((page) => page.map((i) => ids[i])));
+  });
+
+  it('hands out the fetched documents with their data, usable as the next cursor', async () => {
+    const [first] = await fetchPage(authorQuery(), 1, null);
+    expect(first.id).toBe(ids[0]);
+    expect(first.data()).toMatchObject({ user_id: authorId, src: `https://pictures.test/${ids[0]}.png` });
+    const [second] = await fetchPage(authorQuery(), 1, first);
+    expect(second.id).toBe(ids[1]);
+  });
+});
