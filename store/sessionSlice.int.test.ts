@@ -1,0 +1,114 @@
+import { setTimeout as delay } from 'node:timers/promises';
+
+import { signOut } from '../services/auth';
+import { brivelApiConfig } from '../services/config';
+import {
+  adminDb,
+  cleanUp,
+  signUpTestUser,
+  uniqueSuffix,
+  type TestUser,
+} from '../services/integrationFixtures';
+import type { ArtworkDoc, PredictionResult, PublishData } from '../services/types';
+import { setupStore } from './index';
+import { createPublishRequest, selectResultRequest, selectResultRequestStatus } from './sessionSlice';
+import { getMetasWithDefaults } from './userSlice';
+
+const nickname = `Pub${uniqueSuffix()}`.slice(0, 20);
+const paths: string[] = [];
+let user: TestUser;
+let picture: PredictionResult;
+
+// The backend copies only pictures of the image service, so the test makes a real one there.
+const makePicture = async (prompt: string): Promise<PredictionResult> => {
+  const created = await fetch(`${brivelApiConfig.ENDPOINT}/requests/create`, {
+    method: 'POST',
+    headers: {
+      'x-api-key': brivelApiConfig.API_KEY,
+      'Content-Type': 'application/json',
+      'X-Amzn-SageMaker-Target-Model': 'txt2img',
+    },
+    body: JSON.stringify({ prompt, gen_args: { width: 64, height: 64 } }),
+  });
+  const { verify_url } = (await created.json()) as { verify_url: string };
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const check = (await (await fetch(verify_url)).json()) as {
+      status: string;
+      results?: PredictionResult[];
+    };
+    if (check.status === 'complete' && check.results) return check.results[0];
+    if (check.status === 'failed') throw new Error('the image service failed the picture');
+    await delay(50);
+  }
+  throw new Error('the image service did not finish the picture');
+};
+
+const publishData = (overrides: Partial<PublishData> = {}): PublishData => ({
+  title: 'Harbour at dawn',
+  public: true,
+  prompt: 'a harbour at dawn',
+  style_id: null,
+  share_prompt: true,
+  aspect_ratio: 'square',
+  challenge_id: null,
+  challenge_entry: false,
+  negative_prompt: '',
+  ...overrides,
+});
+
+const signedInStore = () => {
+  const empty = setupStore().getState().user;
+  return setupStore({
+    user: { ...empty, id: user.uid, profile: { email: user.email, nickname } },
+  });
+};
+
+beforeAll(async () => {
+  user = await signUpTestUser('store-publish');
+  paths.push(`users/${user.uid}`, `users_metas/${user.uid}`);
+  await adminDb.doc(`users/${user.uid}`).set({ email: user.email, nickname });
+  await adminDb.doc(`users_metas/${user.uid}`).set(getMetasWithDefaults({}));
+  picture = await makePicture(`harbour ${uniqueSuffix()}`);
+});
+
+afterAll(async () => {
+  await signOut();
+  await cleanUp(paths);
+});
+
+describe('createPublishRequest', () => {
+  it('is pending while the backend stores the artwork, then holds the stored artwork', async () => {
+    const store = signedInStore();
+    const data = publishData();
+
+    const publishing = store.dispatch(createPublishRequest({ data, api_result: picture }));
+    expect(selectResultRequestStatus(picture)(store.getState())).toBe('pending');
+    expect(selectResultRequest(picture)(store.getState())?.data).toStrictEqual(data);
+
+    const artwork = await publishing.unwrap();
+    paths.push(`user_creations/${artwork.id}`);
+    const request = selectResultRequest(picture)(store.getState());
+    expect(request?.status).toBe('success');
+    expect(request?.data).toBe(artwork);
+    expect(artwork).toMatchObject({ ...data, user_id: user.uid, user_nickname: nickname });
+    expect(artwork.date).toBeInstanceOf(Date);
+    expect(Number.isNaN(artwork.date.getTime())).toBe(false);
+
+    const stored = await adminDb.doc(`user_creations/${artwork.id}`).get();
+    expect(stored.get('date').toDate()).toEqual(artwork.date);
+  });
+
+  it('fails with the backend error and keeps the data that was sent', async () => {
+    const store = signedInStore();
+    const data = publishData({ aspect_ratio: 'not-a-ratio' });
+
+    const outcome = await store.dispatch(createPublishRequest({ data, api_result: picture }));
+
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(outcome).toMatchObject({ error: { message: expect.stringContaining('aspect_ratio') } });
+    const request = selectResultRequest(picture)(store.getState());
+    expect(request?.status).toBe('failed');
+    expect(request?.data).toStrictEqual(data);
+    expect((request?.data as Partial<ArtworkDoc>).user_id).toBeUndefined();
+  });
+});

@@ -1,0 +1,78 @@
+import { signOut } from '../services/auth';
+import type { UserMetas } from '../services/types';
+import { setupStore } from './index';
+import { lockChallenge } from './sessionSlice';
+import { getMetasWithDefaults, setAvatar, unloadUserProfile } from './userSlice';
+
+jest.mock('../services/auth', () => ({ signOut: jest.fn() }));
+
+const defaults: UserMetas = {
+  likes: [],
+  badges: [],
+  block_list: [],
+  following: [],
+  push_token: null,
+  num_creations: 0,
+  num_public_creations: 0,
+  num_followers: 0,
+  num_following: 0,
+  total_likes_given: 0,
+  total_likes_received: 0,
+  num_challenge_wins: 0,
+  num_challenge_entries: 0,
+  num_reached_daily_top: 0,
+};
+
+describe('getMetasWithDefaults', () => {
+  it.each([
+    ['no answer at all', undefined, {}],
+    ['a null answer', null, {}],
+    ['an empty answer', {}, {}],
+    [
+      'missing, null, 0 and empty-text values',
+      { badges: null, push_token: '', num_followers: 0, num_creations: undefined },
+      {},
+    ],
+    [
+      'values that are set',
+      {
+        likes: ['a1'],
+        block_list: ['u2', 'u2'],
+        push_token: 'token-1',
+        num_followers: 3,
+        total_likes_given: -1,
+      },
+      {
+        likes: ['a1'],
+        block_list: ['u2', 'u2'],
+        push_token: 'token-1',
+        num_followers: 3,
+        total_likes_given: -1,
+      },
+    ],
+    ['keys outside the metas', { num_creations: 2, seed_run: 'x', nickname: 'ann' }, { num_creations: 2 }],
+  ])('fills in %s', (_, raw, expected) => {
+    expect(getMetasWithDefaults(raw)).toStrictEqual({ ...defaults, ...expected });
+  });
+
+  it('hands out fresh default lists each time', () => {
+    const first = getMetasWithDefaults({});
+    first.likes.push('a1');
+    expect(getMetasWithDefaults({}).likes).toEqual([]);
+  });
+});
+
+describe('unloadUserProfile', () => {
+  it('leaves both slices as they were when the sign-out fails', async () => {
+    jest.mocked(signOut).mockRejectedValueOnce(new Error('network down'));
+    const store = setupStore();
+    store.dispatch(setAvatar('https://pictures.test/me.png'));
+    store.dispatch(lockChallenge('c1'));
+    const before = store.getState();
+
+    await expect(store.dispatch(unloadUserProfile()).unwrap()).rejects.toMatchObject({
+      message: 'network down',
+    });
+    expect(store.getState()).toBe(before);
+  });
+});

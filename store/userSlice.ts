@@ -1,0 +1,241 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { setAnalyticsIdentity } from '../services/analyticsIdentity';
+import { endAttributionIdentity, setAttributionIdentity } from '../services/attribution';
+import { signOut } from '../services/auth';
+import { addToBlockList, removeFromBlockList } from '../services/blockList';
+import { default_user_img } from '../services/config';
+import type { UserMetas, UserProfile } from '../services/types';
+import {
+  getUserProfile,
+  likeCreation,
+  loadProfileMetas,
+  setUserProfile,
+  unlikeCreation,
+  updateUserMetas,
+} from '../services/userData';
+import { getUserAvatarURL } from '../services/userStorage';
+import { clearSession } from './sessionSlice';
+import { createAppAsyncThunk, requireUserId, thunkSelect } from './thunk';
+import { selectUserBlockList, selectUserNickname } from './userSelectors';
+
+export * from './userSelectors';
+
+export interface UserState {
+  id: string | null;
+  avatar: string | null;
+  profile: UserProfile | null;
+  metas: UserMetas;
+}
+
+export interface LoadedUser {
+  id: string;
+  avatar: string;
+  profile: UserProfile;
+  metas: UserMetas;
+}
+
+const emptyMetas = (): UserMetas => ({
+  likes: [],
+  badges: [],
+  block_list: [],
+  following: [],
+  push_token: null,
+  num_creations: 0,
+  num_public_creations: 0,
+  num_followers: 0,
+  num_following: 0,
+  total_likes_given: 0,
+  total_likes_received: 0,
+  num_challenge_wins: 0,
+  num_challenge_entries: 0,
+  num_reached_daily_top: 0,
+});
+
+/** The callable's answer as it comes: any keys, any values. */
+type RawAnswer = Readonly<Record<string, unknown>>;
+
+const metaKeys = Object.keys(emptyMetas()) as (keyof UserMetas)[];
+
+// The backend's values are taken over as they come; only missing ones are filled in.
+const takeOver = <K extends keyof UserMetas>(metas: UserMetas, raw: RawAnswer, key: K) => {
+  metas[key] = (raw[key] || metas[key]) as UserMetas[K];
+};
+
+/** The known keys of a metas answer; absent, null, 0, false or empty values take their defaults. */
+export const getMetasWithDefaults = (raw: RawAnswer | null | undefined): UserMetas => {
+  const metas = emptyMetas();
+  if (raw) metaKeys.forEach((key) => takeOver(metas, raw, key));
+  return metas;
+};
+
+const initialState = (): UserState => ({ id: null, avatar: null, profile: null, metas: emptyMetas() });
+
+export const unloadUserProfile = createAppAsyncThunk(
+  'firebase/unloadUserProfile',
+  async (_: void, { dispatch }) => {
+    await signOut();
+    try {
+      dispatch(clearSession());
+      endAttributionIdentity();
+    } catch (error) {
+      console.log('LogoutErr:', error instanceof Error ? error.message : error);
+    }
+  },
+);
+
+export const loadUserProfile = createAppAsyncThunk(
+  'firebase/loadUserProfile',
+  async (uid: string, { dispatch }): Promise<LoadedUser> => {
+    try {
+      const snapshot = await getUserProfile(uid);
+      if (!snapshot.exists()) throw new Error('User profile not found');
+      const profile = snapshot.data() as UserProfile;
+      setAttributionIdentity(uid);
+      const avatar = await getUserAvatarURL(uid).catch(() => default_user_img);
+      await setAnalyticsIdentity(uid);
+      const metas = getMetasWithDefaults(await loadProfileMetas(uid));
+      return { avatar, profile, id: uid, metas };
+    } catch (error) {
+      await dispatch(unloadUserProfile());
+      throw error;
+    }
+  },
+);
+
+export const updateUserProfile = createAppAsyncThunk(
+  'firebase/updateUserProfile',
+  async (fields: Partial<UserProfile>, api) => {
+    await setUserProfile(requireUserId(api), fields);
+    return fields;
+  },
+);
+
+export const updateUserLastAppOpen = createAppAsyncThunk(
+  'firebase/updateUserLastAppOpen',
+  async (_: void, { dispatch }) => {
+    const date = new Date();
+    await dispatch(updateUserProfile({ last_app_open: date })).unwrap();
+    return date;
+  },
+);
+
+export const updateUserPushToken = createAppAsyncThunk(
+  'firebase/updateUserPushToken',
+  async (token: string, api) => {
+    await updateUserMetas(requireUserId(api), { push_token: token });
+    return token;
+  },
+);
+
+export const likeCreationById = createAppAsyncThunk<string, string, { rejectValue: string }>(
+  'firebase/likeCreationById',
+  async (artworkId, api) => {
+    try {
+      await likeCreation(requireUserId(api), thunkSelect(api, selectUserNickname) ?? '', artworkId);
+      return artworkId;
+    } catch {
+      return api.rejectWithValue(artworkId);
+    }
+  },
+);
+
+export const unlikeCreationById = createAppAsyncThunk<string, string, { rejectValue: string }>(
+  'firebase/unlikeCreationById',
+  async (artworkId, api) => {
+    try {
+      await unlikeCreation(requireUserId(api), artworkId);
+      return artworkId;
+    } catch {
+      return api.rejectWithValue(artworkId);
+    }
+  },
+);
+
+export const reloadUserMetas = createAppAsyncThunk('firebase/reloadUserMetas', async (_: void, api) =>
+  getMetasWithDefaults(await loadProfileMetas(requireUserId(api))),
+);
+
+// The store keeps the list computed from what it held; the backend adds or removes the one id.
+export const blockUser = createAppAsyncThunk('firebase/blockUser', async (userId: string, api) => {
+  const blockList = thunkSelect(api, selectUserBlockList) ?? [];
+  const newList = [...new Set([...blockList, userId])];
+  await addToBlockList(requireUserId(api), userId);
+  return newList;
+});
+
+export const unblockUser = createAppAsyncThunk('firebase/unblockUser', async (userId: string, api) => {
+  const blockList = thunkSelect(api, selectUserBlockList) ?? [];
+  const newList = blockList.filter((id) => id !== userId);
+  await removeFromBlockList(requireUserId(api), userId);
+  return newList;
+});
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {
+    setAvatar: (state, action: PayloadAction<string>) => {
+      state.avatar = action.payload;
+    },
+    increaseNumArtworks: (state) => {
+      state.metas.num_creations += 1;
+    },
+    increaseNumPublicArtworks: (state) => {
+      state.metas.num_public_creations += 1;
+    },
+    addToFollowing: (state, action: PayloadAction<string>) => {
+      state.metas.num_following += 1;
+      state.metas.following.push(action.payload);
+    },
+    removeFromFollowing: (state, action: PayloadAction<string>) => {
+      state.metas.num_following -= 1;
+      state.metas.following = state.metas.following.filter((id) => id !== action.payload);
+    },
+    unlockBadge: (state, action: PayloadAction<string>) => {
+      state.metas.badges.push(action.payload);
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(loadUserProfile.fulfilled, (_, action) => action.payload)
+      .addCase(unloadUserProfile.fulfilled, () => initialState())
+      .addCase(updateUserProfile.fulfilled, (state, action) => {
+        state.profile = { ...state.profile, ...action.payload } as UserProfile;
+      })
+      .addCase(updateUserLastAppOpen.fulfilled, (state, action) => {
+        if (state.profile) state.profile.last_app_open = action.payload;
+      })
+      .addCase(updateUserPushToken.fulfilled, (state, action) => {
+        state.metas.push_token = action.payload;
+      })
+      .addCase(likeCreationById.fulfilled, (state, action) => {
+        state.metas.total_likes_given += 1;
+        state.metas.likes.push(action.payload);
+      })
+      .addCase(unlikeCreationById.fulfilled, (state, action) => {
+        state.metas.total_likes_given -= 1;
+        state.metas.likes = state.metas.likes.filter((id) => id !== action.payload);
+      })
+      .addCase(reloadUserMetas.fulfilled, (state, action) => {
+        state.metas = action.payload;
+      })
+      .addCase(blockUser.fulfilled, (state, action) => {
+        state.metas.block_list = action.payload;
+      })
+      .addCase(unblockUser.fulfilled, (state, action) => {
+        state.metas.block_list = action.payload;
+      });
+  },
+});
+
+export const {
+  setAvatar,
+  increaseNumArtworks,
+  increaseNumPublicArtworks,
+  addToFollowing,
+  removeFromFollowing,
+  unlockBadge,
+} = userSlice.actions;
+
+export default userSlice.reducer;
