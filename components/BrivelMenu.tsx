@@ -1,0 +1,62 @@
+import { Text, useTheme } from '@ui-kitten/components';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from './Icon';
+
+export type BrivelMenuItem = {
+  /** Unique within a menu; the row's key. */
+  title: string;
+  /** A glyph of the material set. */
+  icon: string;
+  status?: string;
+};
+
+export type BrivelMenuProps<T extends BrivelMenuItem> = {
+  items: T[];
+  onItemPress: (item: T, index: number) => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The menu rows of the bottom sheets and profile menus; the caller decides what a pressed row does. */
+export function BrivelMenu<T extends BrivelMenuItem>({
+  items,
+  onItemPress,
+  disabled,
+  style,
+}: BrivelMenuProps<T>) {
+  const theme = useTheme();
+  return (
+    <View style={style}>
+      {items.map((item, index) => {
+        const color = theme[item.status === 'danger' ? 'color-danger-500' : 'color-basic-100'];
+        return (
+          <TouchableOpacity
+            key={item.title}
+            activeOpacity={0.5}
+            disabled={disabled}
+            onPress={() => onItemPress(item, index)}
+            style={[styles.row, { backgroundColor: theme['color-basic-1000'] }]}
+            accessibilityRole="button"
+          >
+            <Icon name={item.icon} family="material" size={20} color={color} />
+            <Text style={[styles.title, { color }]}>{item.title}</Text>
+            <Icon name="chevron-right" family="material" size={25} color={color} />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 9,
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+    marginBottom: 15,
+  },
+  title: { flex: 1, fontSize: 14, lineHeight: 17, fontWeight: 'bold', marginHorizontal: 10 },
+});

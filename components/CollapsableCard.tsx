@@ -1,0 +1,122 @@
+import { Button, useTheme } from '@ui-kitten/components';
+import { useState, type ReactNode } from 'react';
+import {
+  LayoutAnimation,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from './Icon';
+import { statusColor, themeColor } from './themeColor';
+
+export type CollapsableCardProps = {
+  status?: string;
+  appearance?: 'outline' | 'filled' | 'ghost';
+  /** A theme key or colour in place of the status colour. */
+  color?: string;
+  header?: ReactNode;
+  accessoryRight?: () => ReactNode;
+  /** A chevron button at the header's right folds the content away. */
+  collapsable?: boolean;
+  initCollapsed?: boolean;
+  /** The whole card presses, unless it is collapsable. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  contentWrapperStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export function CollapsableCard({
+  status = 'control',
+  appearance = 'outline',
+  color,
+  header,
+  accessoryRight,
+  collapsable,
+  initCollapsed = false,
+  onPress,
+  style,
+  contentStyle,
+  contentWrapperStyle,
+  testID,
+  children,
+}: CollapsableCardProps) {
+  const theme = useTheme();
+  const [collapsed, setCollapsed] = useState(initCollapsed);
+  const ownColor = statusColor(status);
+  const main = color ? themeColor(theme, color) : ownColor;
+  const frameColors =
+    appearance === 'filled'
+      ? { backgroundColor: main, borderColor: main }
+      : appearance === 'ghost'
+        ? { backgroundColor: 'transparent', borderColor: ownColor }
+        : { backgroundColor: theme['color-basic-900'], borderColor: main };
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setCollapsed((value) => !value);
+  };
+
+  const right = accessoryRight ? (
+    accessoryRight()
+  ) : collapsable ? (
+    <Button
+      testID="card-collapse"
+      size="small"
+      appearance="ghost"
+      status="control"
+      style={styles.chevron}
+      onPress={toggle}
+      accessoryLeft={() => (
+        <Icon name={collapsed ? 'chevron-down' : 'chevron-up'} size={20} color={theme['color-basic-100']} />
+      )}
+    />
+  ) : null;
+
+  const open = !collapsed && children != null;
+  const body = (
+    <>
+      {header != null || right != null ? (
+        <View style={styles.header}>
+          <View style={styles.headerContent}>{header}</View>
+          {right}
+        </View>
+      ) : null}
+      <View
+        testID="card-content"
+        style={[styles.wrapper, contentWrapperStyle, open ? header != null && styles.spaced : styles.closed]}
+      >
+        <View style={contentStyle}>{children}</View>
+      </View>
+    </>
+  );
+
+  const frame = [styles.frame, frameColors, style];
+  if (onPress && !collapsable) {
+    return (
+      <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={frame}>
+        {body}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View testID={testID} style={frame}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { padding: 10, borderWidth: 1, borderRadius: 9 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerContent: { flex: 1 },
+  chevron: { width: 50 },
+  wrapper: { overflow: 'hidden' },
+  spaced: { marginTop: 15 },
+  closed: { height: 0 },
+});

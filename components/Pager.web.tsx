@@ -1,0 +1,83 @@
+// Twin: Pager.tsx. The web has no native pager, so pages lie in a horizontal paging scroll view.
+import { Children, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { PagerHandle, PagerProps } from './Pager.types';
+
+export type { PagerHandle, PagerProps } from './Pager.types';
+
+export function Pager({
+  ref,
+  initialPage = 0,
+  onPageSelected,
+  scrollEnabled = true,
+  overdrag = false,
+  style,
+  testID,
+  children,
+}: PagerProps & { ref?: Ref<PagerHandle> }) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const shown = useRef(initialPage);
+  const placed = useRef(false);
+
+  const scrollToPage = (index: number, animated: boolean) =>
+    scroll.current?.scrollTo({ x: index * width, y: 0, animated });
+
+  useImperativeHandle(ref, () => ({
+    setPage: (index) => scrollToPage(index, true),
+    setPageWithoutAnimation: (index) => scrollToPage(index, false),
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+    if (!placed.current && measured > 0) {
+      placed.current = true;
+      scroll.current?.scrollTo({ x: initialPage * measured, y: 0, animated: false });
+    }
+  };
+
+  // A page counts as selected once the scroll rests on its edge (paging snaps there, and so does setPage).
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const index = Math.round(x / width);
+    if (Math.abs(x - index * width) < 1 && index !== shown.current) {
+      shown.current = index;
+      onPageSelected?.(index);
+    }
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      bounces={overdrag}
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      style={[styles.pager, style]}
+    >
+      {Children.map(children, (child) => (
+        <View style={[styles.page, { width }]}>{child}</View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, alignSelf: 'stretch' },
+  page: { flex: 1 },
+});
