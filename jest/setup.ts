@@ -1,9 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 require('react-native-reanimated').setUpTests();
 
-jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
