@@ -1,0 +1,62 @@
+import { HttpsError } from 'firebase-functions/v2/https';
+
+import { PredictAspectRatio } from '../../../../constants/app';
+import { isStringProfane } from '../../../../utils/text';
+import { Body } from '../lib/callable';
+
+const PROMPT_MAX = 1000;
+const TITLE_MAX = 200;
+
+export interface PublishData {
+  title: string | null;
+  public: boolean;
+  prompt: string;
+  style_id: string | null;
+  share_prompt: boolean;
+  aspect_ratio: string;
+  challenge_id: string | null;
+  challenge_entry: boolean;
+  negative_prompt: string;
+}
+
+const refuse = (message: string): never => {
+  throw new HttpsError('invalid-argument', message);
+};
+
+const textOrNull = (value: unknown, key: string, max: number): string | null => {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string' || value.length > max)
+    return refuse(`${key} must be a text of at most ${max}`);
+  return value;
+};
+
+const flag = (value: unknown, key: string): boolean =>
+  typeof value === 'boolean' ? value : refuse(`${key} must be true or false`);
+
+/** Checks what the app sends when it publishes; a challenge entry is always kept out of public lists. */
+export const readPublishData = (data: Body): PublishData => {
+  const prompt = textOrNull(data.prompt, 'prompt', PROMPT_MAX);
+  if (prompt === null || prompt.trim() === '') return refuse('prompt is required');
+  const title = textOrNull(data.title, 'title', TITLE_MAX);
+  if (title !== null && isStringProfane(title)) return refuse('The caption contains explicit words');
+  const aspectRatio = data.aspect_ratio;
+  if (typeof aspectRatio !== 'string' || !Object.hasOwn(PredictAspectRatio, aspectRatio)) {
+    return refuse('aspect_ratio is not a known aspect ratio');
+  }
+  const challengeId = textOrNull(data.challenge_id, 'challenge_id', TITLE_MAX);
+  const challengeEntry = flag(data.challenge_entry, 'challenge_entry');
+  if (challengeEntry !== (challengeId !== null)) {
+    return refuse('challenge_entry must be set exactly when challenge_id is');
+  }
+  return {
+    title: challengeEntry ? null : title,
+    public: challengeEntry ? false : flag(data.public, 'public'),
+    prompt,
+    style_id: textOrNull(data.style_id, 'style_id', TITLE_MAX),
+    share_prompt: flag(data.share_prompt, 'share_prompt'),
+    aspect_ratio: aspectRatio,
+    challenge_id: challengeId,
+    challenge_entry: challengeEntry,
+    negative_prompt: textOrNull(data.negative_prompt, 'negative_prompt', PROMPT_MAX) ?? '',
+  };
+};

@@ -1,0 +1,94 @@
+import { FieldValue, Timestamp } from 'firebase-admin/firestore';
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+
+import { rankWeekOf } from '../../../../utils/week';
+import { eligibilityOf } from '../challenges/eligibility';
+import { requireBody, requireCaller, requireSelf } from '../lib/callable';
+import { db } from '../lib/handles';
+import { metaRankOf } from '../lib/metaRank';
+import { queueNotification } from '../lib/notifications';
+import { withPlainDates } from '../lib/plainDates';
+import { requireOwnNickname } from '../lib/profiles';
+import { readPublishData } from './publishData';
+import { storePublishedPictures } from './publishedPictures';
+
+export const storeUserCreationV3 = onCall(async (request) => {
+  const caller = requireCaller(request);
+  const body = requireBody(request.data);
+  const data = requireBody(body.data);
+  requireSelf(caller, data.user_id);
+  const publish = readPublishData(data);
+  const nickname = await requireOwnNickname(caller);
+
+  const artworkRef = db().collection('user_creations').doc();
+  const pictures = await storePublishedPictures(artworkRef.id, body.api_result);
+  const now = new Date();
+  const artwork = {
+    ...publish,
+    user_id: caller,
+    user_nickname: nickname,
+    date: Timestamp.fromDate(now),
+    src: pictures.src,
+    src_sm: pictures.src_sm,
+    likes: 0,
+    comments: 0,
+    meta_rank: metaRankOf(now, 0),
+    ...rankWeekOf(now),
+  };
+
+  try {
+    await db().runTransaction(async (tx) => {
+      const challengeRef = publish.challenge_id
+        ? db().collection('challenges').doc(publish.challenge_id)
+        : null;
+      const challenge = challengeRef ? await tx.get(challengeRef) : null;
+      if (challengeRef && challenge) {
+        const { eligible, reason } = eligibilityOf(challenge.data(), caller, now.getTime());
+        if (!eligible) throw new HttpsError('failed-precondition', reason ?? 'Not eligible');
+      }
+
+      tx.create(artworkRef, artwork);
+      tx.set(
+        db().collection('users_metas').doc(caller),
+        {
+          num_creations: FieldValue.increment(1),
+          num_public_creations: FieldValue.increment(publish.public ? 1 : 0),
+          num_challenge_entries: FieldValue.increment(challengeRef ? 1 : 0),
+        },
+        { merge: true },
+      );
+      if (!challengeRef || !challenge) return;
+
+      const challengeTitle = String(challenge.get('title') ?? '');
+      tx.update(challengeRef, {
+        total_entries: FieldValue.increment(1),
+        entries_from: FieldValue.arrayUnion(caller),
+      });
+      tx.set(db().collection('challenge_entries').doc(artworkRef.id), {
+        challengeId: challengeRef.id,
+        challengeName: challengeTitle,
+        user_id: caller,
+        date: artwork.date,
+        src: artwork.src,
+        complete: false,
+        position: 0,
+      });
+      queueNotification(tx, {
+        to_user: caller,
+        type: 'challenge-entry',
+        title: challengeTitle,
+        message: 'Your entry has been submitted',
+        data: {
+          challenge_id: challengeRef.id,
+          challenge_title: challengeTitle,
+          action: 'Your entry has been submitted',
+          entry_img: artwork.src_sm,
+        },
+      });
+    });
+  } catch (error) {
+    await pictures.remove();
+    throw error;
+  }
+  return withPlainDates({ id: artworkRef.id, ...artwork });
+});

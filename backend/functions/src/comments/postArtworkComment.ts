@@ -1,0 +1,68 @@
+import { Timestamp } from 'firebase-admin/firestore';
+import { HttpsError, onCall } from 'firebase-functions/v2/https';
+
+import { Body, requireBody, requireCaller, requireId } from '../lib/callable';
+import { db } from '../lib/handles';
+import { withPlainDates } from '../lib/plainDates';
+import { requireOwnNickname } from '../lib/profiles';
+
+const TEXT_MAX = 500;
+
+interface Tag {
+  user_id: string;
+  tag_text: string;
+}
+
+const readText = (value: unknown): string => {
+  if (typeof value !== 'string' || value.trim() === '' || value.length > TEXT_MAX) {
+    throw new HttpsError('invalid-argument', `text must hold 1 to ${TEXT_MAX} characters`);
+  }
+  return value;
+};
+
+const readTags = (value: unknown): Tag[] | null => {
+  if (value === null || value === undefined) return null;
+  const [tag] = Array.isArray(value) && value.length === 1 ? (value as Body[]) : [];
+  if (!tag || typeof tag.user_id !== 'string' || typeof tag.tag_text !== 'string') {
+    throw new HttpsError('invalid-argument', 'tags must be null or one {user_id, tag_text}');
+  }
+  return [{ user_id: tag.user_id, tag_text: tag.tag_text }];
+};
+
+export const postArtworkComment = onCall(async (request) => {
+  const caller = requireCaller(request);
+  const body = requireBody(request.data);
+  const text = readText(body.text);
+  const artworkId = requireId(body, 'artwork_id');
+  const parentId = body.parent_comment_id == null ? null : requireId(body, 'parent_comment_id');
+  const tags = readTags(body.tags);
+
+  const [artwork, parent, userName] = await Promise.all([
+    db().collection('user_creations').doc(artworkId).get(),
+    parentId ? db().collection('comments').doc(parentId).get() : null,
+    requireOwnNickname(caller),
+  ]);
+  if (!artwork.exists) throw new HttpsError('not-found', 'Artwork not found');
+  // Threads are two levels deep: a reply hangs from a top-level comment of the same artwork.
+  if (
+    parent &&
+    (!parent.exists || parent.get('artwork_id') !== artworkId || parent.get('parent_comment_id'))
+  ) {
+    throw new HttpsError('invalid-argument', 'parent_comment_id is not a top-level comment of this artwork');
+  }
+
+  const ref = db().collection('comments').doc();
+  const comment = {
+    artwork_id: artworkId,
+    parent_comment_id: parentId,
+    text,
+    user_id: caller,
+    user_name: userName,
+    likes: [],
+    replies: 0,
+    created_at: Timestamp.now(),
+    tags,
+  };
+  await ref.create(comment);
+  return withPlainDates({ id: ref.id, ...comment });
+});

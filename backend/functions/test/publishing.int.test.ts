@@ -1,0 +1,287 @@
+import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
+
+import { rankWeekOf } from '../../../utils/week';
+import { admin, Caller, closeApps, codeOf, eventually, signedInCaller, uniqueId } from './harness';
+import { generatedPicture, Result, useImageService } from './imageService';
+
+let author: Caller;
+let other: Caller;
+let nickname: string;
+let stopImageService: () => Promise<void>;
+const openChallenge = uniqueId('pb-open-');
+const endedChallenge = uniqueId('pb-ended-');
+const hour = 3_600_000;
+
+const publishData = (extra: Record<string, unknown> = {}) => ({
+  title: 'Harbour at dawn',
+  public: true,
+  prompt: 'a harbour at dawn',
+  style_id: 'oil-painting',
+  share_prompt: true,
+  aspect_ratio: 'square',
+  challenge_id: null,
+  challenge_entry: false,
+  negative_prompt: '',
+  user_id: author.uid,
+  user_nickname: 'whatever the app sent',
+  ...extra,
+});
+
+beforeAll(async () => {
+  stopImageService = await useImageService();
+  [author, other] = await Promise.all([signedInCaller(), signedInCaller()]);
+  nickname = uniqueId('Pub').slice(0, 16);
+  await author.call('createUserProfile', { user_id: author.uid, payload: { email: null, nickname } });
+  const challenge = (status: string, endOffset: number) => ({
+    title: `Challenge ${status}`,
+    status,
+    startDate: AdminTimestamp.fromMillis(Date.now() - 48 * hour),
+    endDate: AdminTimestamp.fromMillis(Date.now() + endOffset),
+    total_entries: 0,
+    total_likes: 0,
+    entries_from: [],
+  });
+  await Promise.all([
+    admin()
+      .doc(`challenges/${openChallenge}`)
+      .set(challenge('ongoing', 48 * hour)),
+    admin().doc(`challenges/${endedChallenge}`).set(challenge('complete', -hour)),
+  ]);
+});
+
+afterAll(async () => {
+  await closeApps();
+  await stopImageService();
+});
+
+describe('storeUserCreationV3', () => {
+  let picture: Result;
+  beforeAll(async () => {
+    picture = await generatedPicture('a harbour at dawn');
+  });
+
+  it('stores the artwork with the backend fields and answers it with a plain date', async () => {
+    const stored = await author.call<Record<string, unknown>>('storeUserCreationV3', {
+      data: publishData(),
+      api_result: picture,
+    });
+    const saved = await admin().doc(`user_creations/${stored.id}`).get();
+    expect(saved.exists).toBe(true);
+    expect(stored).toEqual({
+      ...publishData(),
+      id: saved.id,
+      user_nickname: nickname,
+      date: saved.get('date').toDate().toISOString(),
+      src: expect.stringContaining(encodeURIComponent(`user_creations/${saved.id}.png`)),
+      src_sm: expect.stringContaining(encodeURIComponent(`user_creations/${saved.id}_sm.png`)),
+      likes: 0,
+      comments: 0,
+      meta_rank: expect.any(Number),
+      ...rankWeekOf(new Date(String(stored.date))),
+    });
+    // The copy in Storage answers with the picture itself, independent of the image service.
+    const copy = await fetch(String(stored.src));
+    expect(copy.status).toBe(200);
+    expect(
+      Buffer.from(await copy.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    const metas = await author.call<Record<string, number>>('loadUserMetas', { user_id: author.uid });
+    expect([metas.num_creations, metas.num_public_creations]).toEqual([1, 1]);
+  });
+
+  it('stores a challenge entry out of public lists and records the entry', async () => {
+    const stored = await author.call<Record<string, unknown>>('storeUserCreationV3', {
+      data: publishData({
+        title: 'ignored',
+        public: true,
+        challenge_id: openChallenge,
+        challenge_entry: true,
+      }),
+      api_result: picture,
+    });
+    expect(stored).toMatchObject({
+      public: false,
+      title: null,
+      challenge_entry: true,
+      challenge_id: openChallenge,
+    });
+    const [entry, challenge] = await Promise.all([
+      admin().doc(`challenge_entries/${stored.id}`).get(),
+      admin().doc(`challenges/${openChallenge}`).get(),
+    ]);
+    expect(entry.data()).toMatchObject({
+      challengeId: openChallenge,
+      challengeName: 'Challenge ongoing',
+      user_id: author.uid,
+      complete: false,
+    });
+    expect(challenge.get('total_entries')).toBe(1);
+    expect(challenge.get('entries_from')).toEqual([author.uid]);
+    const eligibility = await author.call('isEligibleForChallenge', { challenge_id: openChallenge });
+    expect(eligibility).toEqual({ eligible: false, reason: 'You have already entered this challenge' });
+  });
+
+  it.each([
+    ['another user id', () => publishData({ user_id: other.uid }), 'permission-denied'],
+    ['an unknown aspect ratio', () => publishData({ aspect_ratio: 'wide' }), 'invalid-argument'],
+    ['an empty prompt', () => publishData({ prompt: '  ' }), 'invalid-argument'],
+    ['an entry flag without a challenge', () => publishData({ challenge_entry: true }), 'invalid-argument'],
+    ['a profane caption', () => publishData({ title: 'what a bastard' }), 'invalid-argument'],
+    [
+      'an entry into an ended challenge',
+      () => publishData({ challenge_id: endedChallenge, challenge_entry: true }),
+      'failed-precondition',
+    ],
+  ])('refuses %s', async (_case, data, code) => {
+    expect(await codeOf(author.call('storeUserCreationV3', { data: data(), api_result: picture }))).toBe(
+      `functions/${code}`,
+    );
+  });
+
+  it.each([
+    ['a picture from elsewhere', { large: 'http://127.0.0.1:9/x.png', small: 'http://127.0.0.1:9/x_sm.png' }],
+    ['a missing result', null],
+  ])('refuses %s', async (_case, apiResult) => {
+    const call = author.call('storeUserCreationV3', { data: publishData(), api_result: apiResult });
+    expect(await codeOf(call)).toBe('functions/invalid-argument');
+  });
+
+  it('deleting an artwork lowers its author counters', async () => {
+    const stored = await author.call<{ id: string }>('storeUserCreationV3', {
+      data: publishData(),
+      api_result: picture,
+    });
+    const count = async () =>
+      (await author.call<Record<string, number>>('loadUserMetas', { user_id: author.uid }))
+        .num_public_creations;
+    const before = await count();
+    await admin().doc(`user_creations/${stored.id}`).delete();
+    await eventually(async () => expect(await count()).toBe(before - 1));
+  });
+});
+
+describe('challenge callables', () => {
+  it.each([
+    ['an open challenge', () => openChallenge, { eligible: true, reason: null }],
+    ['an ended challenge', () => endedChallenge, { eligible: false, reason: 'This challenge has ended' }],
+    ['a missing challenge', () => 'no-such-challenge', { eligible: false, reason: 'Challenge not found' }],
+  ])('isEligibleForChallenge answers %s', async (_case, challengeId, answer) => {
+    expect(await other.call('isEligibleForChallenge', { challenge_id: challengeId() })).toEqual(answer);
+  });
+
+  it('getChallengePositionByScore is 1 + the entries with more likes', async () => {
+    const challengeId = uniqueId('pb-pos-');
+    await Promise.all(
+      [5, 3, 3, 0].map((likes, index) =>
+        admin()
+          .doc(`user_creations/${challengeId}-${index}`)
+          .set({ challenge_id: challengeId, likes, public: false }),
+      ),
+    );
+    const positions = await Promise.all(
+      [6, 5, 3, 1, 0].map((score) =>
+        other.call('getChallengePositionByScore', { challenge_id: challengeId, score }),
+      ),
+    );
+    expect(positions).toEqual([1, 1, 2, 4, 4]);
+  });
+
+  it('getLeaderboardPosition counts users with a higher counter', async () => {
+    const top = await other.call<number>('getLeaderboardPosition', {
+      score: Number.MAX_SAFE_INTEGER,
+      meta_prop: 'num_followers',
+    });
+    expect(top).toBe(1);
+    const zero = await other.call<number>('getLeaderboardPosition', {
+      score: 0,
+      meta_prop: 'num_public_creations',
+    });
+    const above = await admin().collection('users_metas').where('num_public_creations', '>', 0).count().get();
+    expect(zero).toBe(above.data().count + 1);
+  });
+
+  it.each([
+    ['a counter that is not ranked', 'getLeaderboardPosition', { score: 1, meta_prop: 'push_token' }],
+    ['a negative score', 'getLeaderboardPosition', { score: -1, meta_prop: 'num_followers' }],
+    ['a text score', 'getChallengePositionByScore', { challenge_id: openChallenge, score: '3' }],
+    ['a missing challenge id', 'isEligibleForChallenge', {}],
+  ])('refuses %s', async (_case, name, data) => {
+    expect(await codeOf(other.call(name, data))).toBe('functions/invalid-argument');
+  });
+});
+
+describe('comment and report callables', () => {
+  let artworkId: string;
+  beforeAll(async () => {
+    artworkId = uniqueId('pb-art-');
+    await admin()
+      .doc(`user_creations/${artworkId}`)
+      .set({ user_id: other.uid, public: true, likes: 0, comments: 0 });
+  });
+
+  it("postArtworkComment stores the caller's own nickname and answers the comment with a plain date", async () => {
+    const posted = await author.call<Record<string, unknown>>('postArtworkComment', {
+      text: ' Great light ',
+      user_name: 'someone else',
+      artwork_id: artworkId,
+      parent_comment_id: null,
+      tags: null,
+    });
+    const saved = await admin().doc(`comments/${posted.id}`).get();
+    expect(posted).toEqual({
+      id: saved.id,
+      artwork_id: artworkId,
+      parent_comment_id: null,
+      text: ' Great light ',
+      user_id: author.uid,
+      user_name: nickname,
+      likes: [],
+      replies: 0,
+      created_at: saved.get('created_at').toDate().toISOString(),
+      tags: null,
+    });
+  });
+
+  it.each([
+    ['a blank text', () => ({ text: ' \n ', artwork_id: artworkId }), 'invalid-argument'],
+    ['a 501-character text', () => ({ text: 'a'.repeat(501), artwork_id: artworkId }), 'invalid-argument'],
+    ['a missing artwork', () => ({ text: 'hi', artwork_id: uniqueId('none-') }), 'not-found'],
+    [
+      'a reply to a missing comment',
+      () => ({ text: 'hi', artwork_id: artworkId, parent_comment_id: 'nope' }),
+      'invalid-argument',
+    ],
+    [
+      'malformed tags',
+      () => ({ text: 'hi', artwork_id: artworkId, tags: [{ user_id: 1 }] }),
+      'invalid-argument',
+    ],
+  ])('postArtworkComment refuses %s', async (_case, data, code) => {
+    expect(await codeOf(author.call('postArtworkComment', data()))).toBe(`functions/${code}`);
+  });
+
+  it('postArtworkComment refuses a caller without a nickname', async () => {
+    expect(await codeOf(other.call('postArtworkComment', { text: 'hi', artwork_id: artworkId }))).toBe(
+      'functions/failed-precondition',
+    );
+  });
+
+  it('reportArtwork and reportComment record a report of a known subject', async () => {
+    await author.call('reportArtwork', { artwork_id: artworkId, reason: 'report-content' });
+    const report = await admin().doc(`reports/artwork-${artworkId}-${author.uid}`).get();
+    expect(report.data()).toMatchObject({
+      kind: 'artwork',
+      id: artworkId,
+      reason: 'report-content',
+      reporter: author.uid,
+    });
+    expect(await codeOf(author.call('reportArtwork', { artwork_id: artworkId, reason: 'spite' }))).toBe(
+      'functions/invalid-argument',
+    );
+    expect(await codeOf(author.call('reportComment', { comment_id: uniqueId('none-') }))).toBe(
+      'functions/not-found',
+    );
+  });
+});
