@@ -1,0 +1,117 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { PNG } from 'pngjs';
+
+import { decodePicture, drawPicture } from '../pictures';
+import { type RunningImageService, startImageService } from './server';
+
+const apiKey = 'service-test-key';
+let dataDir: string;
+let service: RunningImageService;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'image-service-'));
+  service = await startImageService({ port: 0, dataDir, apiKey, walk: ['complete'] });
+});
+
+afterAll(async () => {
+  await service.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** A PNG whose left half is `left` and right half `right` (grey levels). */
+function halves(width: number, height: number, left: number, right: number): Buffer {
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      png.data.fill(x < width / 2 ? left : right, at, at + 3);
+      png.data[at + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+async function generate(kind: string, body: Record<string, unknown>) {
+  const created = await fetch(`${service.url}/requests/create`, {
+    method: 'POST',
+    headers: { 'x-api-key': apiKey, 'X-Amzn-SageMaker-Target-Model': kind },
+    body: JSON.stringify(body),
+  });
+  const { verify_url } = (await created.json()) as { verify_url: string };
+  const check = await fetch(verify_url);
+  return (await check.json()) as { status: string; results: { small: string; large: string }[] };
+}
+
+const download = async (url: string) => decodePicture(Buffer.from(await (await fetch(url)).arrayBuffer()));
+
+const pixel = (picture: { width: number; data: Buffer }, x: number, y: number) => [
+  ...picture.data.subarray((y * picture.width + x) * 4, (y * picture.width + x) * 4 + 4),
+];
+
+it('makes the asked number of pictures at the asked size, each with a smaller thumbnail', async () => {
+  const { results } = await generate('txt2img', {
+    prompt: 'a lighthouse at dusk',
+    gen_args: { width: 664, height: 992, num_images_per_prompt: 2 },
+  });
+  expect(results).toHaveLength(2);
+  const [large, small, other] = await Promise.all([
+    download(results[0].large),
+    download(results[0].small),
+    download(results[1].large),
+  ]);
+  expect([large.width, large.height]).toEqual([664, 992]);
+  expect(Math.max(small.width, small.height)).toBe(256);
+  expect(small.width / small.height).toBeCloseTo(664 / 992, 1);
+  expect(other.data.equals(large.data)).toBe(false);
+  // Not a flat fill: the picture holds many colours.
+  const colours = new Set(
+    Array.from({ length: 400 }, (_, i) => pixel(large, (i * 37) % 664, (i * 53) % 992).join()),
+  );
+  expect(colours.size).toBeGreaterThan(10);
+});
+
+it('redraws only the white area of a mask of any size and keeps the rest of the source', async () => {
+  const width = 128;
+  const height = 96;
+  const source = halves(width, height, 10, 10);
+  const { results } = await generate('inpainting', {
+    prompt: 'a red balloon',
+    gen_args: { width, height },
+    image: source.toString('base64'),
+    mask_image: halves(10, 7, 0, 255).toString('base64'),
+  });
+  const picture = await download(results[0].large);
+  const fill = drawPicture({ prompt: 'a red balloon', width, height, seed: 0 });
+  expect([picture.width, picture.height]).toEqual([width, height]);
+  for (const y of [0, 40, 95]) {
+    expect(pixel(picture, 5, y)).toEqual([10, 10, 10, 255]);
+    expect(pixel(picture, 120, y)).toEqual(pixel(fill, 120, y));
+  }
+});
+
+it('keeps its pictures when it starts again on the same data', async () => {
+  const { results } = await generate('txt2img', { prompt: 'a quiet harbour' });
+  const before = await download(results[0].large);
+  await service.close();
+  service = await startImageService({ port: 0, dataDir, apiKey, walk: ['complete'] });
+
+  const again = await fetch(results[0].large.replace(/^http:\/\/[^/]+/, service.url));
+  expect(again.status).toBe(200);
+  expect(decodePicture(Buffer.from(await again.arrayBuffer())).data.equals(before.data)).toBe(true);
+});
+
+it.each([
+  ['a preflight', 'OPTIONS', '/requests/create', 204],
+  ['a refusal', 'POST', '/requests/create', 401],
+  ['an unknown address', 'GET', '/nothing-here', 404],
+  ['a missing picture', 'GET', '/pictures/..%2F..%2Fserver.ts', 404],
+])('answers %s with the CORS headers', async (_name, method, route, status) => {
+  const reply = await fetch(`${service.url}${route}`, {
+    method,
+    headers: { 'Access-Control-Request-Headers': 'x-api-key, x-amzn-sagemaker-target-model' },
+  });
+  expect(reply.status).toBe(status);
+  expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+});
