@@ -1,0 +1,85 @@
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  orderBy,
+  query,
+  where,
+  type DocumentData,
+  type Query,
+} from 'firebase/firestore';
+import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
+
+import { rankWeekOf } from '../utils/week';
+import { getAuthUserId } from './auth';
+import { db, functions } from './firebase';
+import { formatArtworkDoc } from './formatters';
+import type { ArtworkDoc, PredictionResult, StoredArtwork, UserCreationData } from './types';
+
+interface StoreUserCreationRequest {
+  data: UserCreationData;
+  api_result: PredictionResult;
+}
+
+const storeUserCreationFn = httpsCallable<StoreUserCreationRequest, StoredArtwork>(
+  functions,
+  'storeUserCreationV3',
+);
+const reportArtworkFn = httpsCallable<{ artwork_id: string; reason: string }, unknown>(
+  functions,
+  'reportArtwork',
+);
+
+const creations = () => collection(db, 'user_creations');
+const publicCreations = () => where('public', '==', true);
+
+export const saveUserCreation = (
+  data: UserCreationData,
+  api_result: PredictionResult,
+): Promise<HttpsCallableResult<StoredArtwork>> => storeUserCreationFn({ data, api_result });
+
+export const reportArtwork = (artwork_id: string, reason: string): Promise<HttpsCallableResult<unknown>> =>
+  reportArtworkFn({ artwork_id, reason });
+
+export const getCreation = async (id: string): Promise<ArtworkDoc> => {
+  const snapshot = await getDoc(doc(db, 'user_creations', id));
+  if (!snapshot.exists()) throw new Error('Artwork not found');
+  return formatArtworkDoc(snapshot);
+};
+
+export const deleteCreation = (id: string): Promise<void> => deleteDoc(doc(db, 'user_creations', id));
+
+export const getPublicCreations = (): Query<DocumentData> => query(creations(), publicCreations());
+
+export const getMetaFeed = (): Query<DocumentData> =>
+  query(creations(), publicCreations(), orderBy('meta_rank', 'desc'));
+
+export const getFollowingFeed = (user_ids: string[]): Query<DocumentData> =>
+  query(creations(), publicCreations(), where('user_id', 'in', user_ids), orderBy('date', 'desc'));
+
+export const getTrendingRef = (): Query<DocumentData> => {
+  const { rank_year, rank_woy } = rankWeekOf(new Date());
+  return query(
+    creations(),
+    publicCreations(),
+    where('rank_year', '==', rank_year),
+    where('rank_woy', '==', rank_woy),
+    orderBy('likes', 'desc'),
+  );
+};
+
+export const getUserCreationsRef = (uid: string): Query<DocumentData> =>
+  query(creations(), where('user_id', '==', uid), orderBy('date', 'desc'));
+
+export const getUserPublicCreationsRef = (uid: string = getAuthUserId()): Query<DocumentData> =>
+  query(creations(), where('user_id', '==', uid), publicCreations(), orderBy('date', 'desc'));
+
+export const getUserPrivateCreationsRef = (uid: string): Query<DocumentData> =>
+  query(
+    creations(),
+    where('user_id', '==', uid),
+    where('public', '==', false),
+    where('challenge_entry', '==', false),
+    orderBy('date', 'desc'),
+  );

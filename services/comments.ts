@@ -1,0 +1,93 @@
+import {
+  arrayRemove,
+  arrayUnion,
+  collection,
+  deleteDoc,
+  doc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  runTransaction,
+  where,
+  type DocumentData,
+  type Query,
+  type QuerySnapshot,
+} from 'firebase/firestore';
+import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
+
+import { getAuthUserId } from './auth';
+import { db, functions } from './firebase';
+import type { CommentTag, StoredComment } from './types';
+
+interface PostCommentRequest {
+  text: string;
+  user_name: string;
+  artwork_id: string;
+  parent_comment_id: string | null;
+  tags: CommentTag[] | null;
+}
+
+const postArtworkCommentFn = httpsCallable<PostCommentRequest, StoredComment>(
+  functions,
+  'postArtworkComment',
+);
+const reportCommentFn = httpsCallable<{ comment_id: string }, unknown>(functions, 'reportComment');
+
+const comments = () => collection(db, 'comments');
+
+export const postComment = (
+  text: string,
+  user_name: string,
+  artwork_id: string,
+  parent_comment_id: string | null = null,
+  tags: CommentTag[] | null = null,
+): Promise<HttpsCallableResult<StoredComment>> =>
+  postArtworkCommentFn({ text, user_name, artwork_id, parent_comment_id, tags });
+
+export const reportComment = (comment_id: string): Promise<HttpsCallableResult<unknown>> =>
+  reportCommentFn({ comment_id });
+
+export const removeComment = (comment_id: string): Promise<void> =>
+  deleteDoc(doc(db, 'comments', comment_id));
+
+/** Resolves true when the user's like was removed, false when it was added. */
+export const toggleCommentLike = async (comment_id: string): Promise<boolean> => {
+  const uid = getAuthUserId();
+  const ref = doc(db, 'comments', comment_id);
+  return runTransaction(db, async (transaction) => {
+    const snapshot = await transaction.get(ref);
+    if (!snapshot.exists()) throw new Error(`Comment ${comment_id} not found`);
+    const likes: string[] = snapshot.data().likes ?? [];
+    const liked = likes.includes(uid);
+    // Against the list just read these give exactly the list without the uid, or with it appended.
+    // Sent as transforms, a write based on a stale read still only touches the own uid, so the
+    // rules accept it and the changed document makes Firestore re-run the transaction instead of
+    // refusing it, and a like given at the same moment by someone else is kept.
+    transaction.update(ref, { likes: liked ? arrayRemove(uid) : arrayUnion(uid) });
+    return liked;
+  });
+};
+
+export const getArtworkLastComment = (artwork_id: string): Promise<QuerySnapshot<DocumentData>> =>
+  getDocs(
+    query(
+      comments(),
+      where('artwork_id', '==', artwork_id),
+      where('parent_comment_id', '==', null),
+      orderBy('created_at', 'desc'),
+      limit(1),
+    ),
+  );
+
+export const getArtworkTopLevelComments = (artwork_id: string): Query<DocumentData> =>
+  query(
+    comments(),
+    where('artwork_id', '==', artwork_id),
+    where('parent_comment_id', '==', null),
+    orderBy('likes', 'desc'),
+    orderBy('created_at', 'asc'),
+  );
+
+export const getCommentChildren = (comment_id: string): Query<DocumentData> =>
+  query(comments(), where('parent_comment_id', '==', comment_id), orderBy('created_at', 'asc'));

@@ -1,0 +1,47 @@
+// Set-up for the services' integration tests: admin handles (they bypass the rules) and throwaway users.
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
+
+import { signInWithEmailPassword, signUpWithEmailPassword } from './auth';
+import { firebaseConfig } from './config';
+
+const adminApp =
+  getApps()[0] ??
+  initializeApp({ projectId: firebaseConfig.projectId, storageBucket: firebaseConfig.storageBucket });
+
+export const adminDb = getFirestore(adminApp);
+export const adminAuth = getAuth(adminApp);
+export const adminBucket = getStorage(adminApp).bucket(firebaseConfig.storageBucket);
+
+/** A suffix that keeps one test file's ids apart from everybody else's in the shared emulators. */
+export const uniqueSuffix = (): string =>
+  `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+export const PASSWORD = 'secret-pass-1';
+
+export interface TestUser {
+  uid: string;
+  email: string;
+}
+
+const createdUids: string[] = [];
+
+/** Signs a new e-mail account up through the app's own auth service; it stays signed in. */
+export const signUpTestUser = async (label: string): Promise<TestUser> => {
+  const email = `${label}-${uniqueSuffix()}@test.local`;
+  const { user } = await signUpWithEmailPassword(email, PASSWORD);
+  createdUids.push(user.uid);
+  return { uid: user.uid, email };
+};
+
+export const signInAs = async (user: TestUser): Promise<void> => {
+  await signInWithEmailPassword(user.email, PASSWORD);
+};
+
+/** Removes the accounts this file created (only those) and the given documents. */
+export const cleanUp = async (paths: string[] = []): Promise<void> => {
+  await Promise.all(paths.map((path) => adminDb.doc(path).delete()));
+  await Promise.all(createdUids.splice(0).map((uid) => adminAuth.deleteUser(uid).catch(() => undefined)));
+};
