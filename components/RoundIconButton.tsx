@@ -68,7 +68,11 @@ export function RoundIconButton({
         style,
       ]}
     >
-      {accessory ? accessory({ size: iconSize, color }) : icon ? <Ionicons name={icon} size={iconSize} color={color} /> : null}
+      {accessory ? (
+        accessory({ size: iconSize, color })
+      ) : icon ? (
+        <Ionicons name={icon} size={iconSize} color={color} />
+      ) : null}
     </TouchableOpacity>
   );
 }

@@ -158,7 +158,9 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
                   appearance="ghost"
                   status="control"
                   onPress={onClosePress}
-                  accessoryLeft={() => <Ionicons name="close" size={30} color={customTheme['color-basic-100']} />}
+                  accessoryLeft={() => (
+                    <Ionicons name="close" size={30} color={customTheme['color-basic-100']} />
+                  )}
                 />
               ) : null}
             </View>

@@ -14,7 +14,12 @@ export interface TabScreenHeaderProps {
   accessoryBottom?: () => ReactNode;
 }
 
-export function TabScreenHeader({ title, accessoryText, accessoryRight, accessoryBottom }: TabScreenHeaderProps) {
+export function TabScreenHeader({
+  title,
+  accessoryText,
+  accessoryRight,
+  accessoryBottom,
+}: TabScreenHeaderProps) {
   return (
     <SafeAreaView edges={['top']} style={styles.header} testID="tab-screen-header">
       <View style={styles.row}>

@@ -95,7 +95,9 @@ describe('showMessageModal', () => {
   it('keeps a message that a button action opens on screen', async () => {
     mount();
     const next = () => showMessageModal('Second', 'Opened by the first');
-    act(() => showMessageModal('First', 'Press to go on', [{ text: 'Next', type: 'default', onPress: next }]));
+    act(() =>
+      showMessageModal('First', 'Press to go on', [{ text: 'Next', type: 'default', onPress: next }]),
+    );
 
     fireEvent.press(screen.getByTestId('message-modal-button-Next'));
 

@@ -8,7 +8,12 @@ import { hexToRGBA } from '../../utils/text';
 import { RoundIconButton } from '../RoundIconButton';
 import { getStatusColors, SlideModal, type SlideModalHandle, type StatusName } from '../SlideModal';
 import { rememberYes } from './memo';
-import { defaultMessageProps, type MessageButton, type MessageContent, type MessageModalHandle } from './types';
+import {
+  defaultMessageProps,
+  type MessageButton,
+  type MessageContent,
+  type MessageModalHandle,
+} from './types';
 
 const initialContent: MessageContent = {
   title: null,
@@ -61,12 +66,7 @@ export const MessageModal = forwardRef<MessageModalHandle>(function MessageModal
   };
 
   return (
-    <SlideModal
-      ref={modal}
-      fullWidth
-      onBackPress={dismiss ?? (() => undefined)}
-      onBackdropPress={dismiss}
-    >
+    <SlideModal ref={modal} fullWidth onBackPress={dismiss ?? (() => undefined)} onBackdropPress={dismiss}>
       <View style={styles.body} testID="message-modal">
         <View style={styles.topRow}>
           {options.icon ? (

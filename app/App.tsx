@@ -1,0 +1,52 @@
+import * as eva from '@eva-design/eva';
+import { PortalProvider } from '@gorhom/portal';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, UIManager, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { MessageModal, messageModalRef } from '../components/MessageModal';
+import { customTheme } from '../constants/theme';
+import { store } from '../store';
+import { AppOpenTracker } from './AppOpenTracker';
+import { defaultIconPack, iconPacks } from './iconPack';
+import { Navigation } from './navigation';
+import { useCachedResources } from './useCachedResources';
+
+// Screens animate their layout changes; Android needs this switched on.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+const theme = { ...eva.light, ...customTheme };
+
+export default function App() {
+  const isLoadingComplete = useCachedResources();
+  const colorScheme = useColorScheme();
+
+  if (!isLoadingComplete) return null;
+
+  return (
+    <>
+      <IconRegistry icons={iconPacks} defaultIcons={defaultIconPack} />
+      <AppOpenTracker />
+      <ApplicationProvider {...eva} theme={theme}>
+        <SafeAreaProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <Provider store={store}>
+              <PortalProvider>
+                <StatusBar />
+                <MessageModal ref={messageModalRef} />
+                <Navigation colorScheme={colorScheme} />
+              </PortalProvider>
+            </Provider>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </ApplicationProvider>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,84 @@
+import { Text } from '@ui-kitten/components';
+import { StatusBar } from 'expo-status-bar';
+import LottieView from 'lottie-react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthBackground } from '../components/AuthBackground';
+import { getAuth } from '../services/auth';
+import { loadStyles } from '../services/styleCollection';
+import type { UserProfile } from '../services/types';
+import { useAppDispatch } from '../store/hooks';
+import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
+import { showAlert } from '../utils/alert';
+import type { RootStackParams, RootStackScreenProps } from './navigation/types';
+
+const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
+
+/** Waits for the authentication state, loads the user's profile and routes on. */
+export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    const resetTo = (name: 'Root' | 'CompleteProfile' | 'Welcome') =>
+      navigation.reset({ index: 0, routes: [{ name } as { name: keyof RootStackParams }] });
+
+    const onProfileLoaded = (profile: UserProfile) => {
+      loadStyles();
+      dispatch(updateUserLastAppOpen())
+        .unwrap()
+        .catch(() => console.log('ERROR: Could not update last_app_open'));
+      resetTo(profile.nickname ? 'Root' : 'CompleteProfile');
+    };
+
+    const onProfileLoadFailed = (error: unknown) => {
+      showAlert(errorMessage(error));
+      console.log(error);
+      resetTo('Welcome');
+    };
+
+    return getAuth().onAuthStateChanged(
+      (user) => {
+        if (!user) {
+          resetTo('Welcome');
+          return;
+        }
+        dispatch(loadUserProfile(user.uid))
+          .unwrap()
+          .then(({ profile }) => onProfileLoaded(profile), onProfileLoadFailed);
+      },
+      (error) => showAlert(`Error${error.message}`),
+    );
+  }, [dispatch, navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-Loading">
+      <AuthBackground opacity={0.15} />
+      <View style={styles.animation}>
+        <LottieView
+          source={require('../assets/animations/loading.json')}
+          autoPlay
+          loop
+          style={styles.fill}
+          webStyle={webFill}
+          onAnimationFailure={(error) => console.warn('[loading] - animation failed', error)}
+        />
+      </View>
+      <Text category="s2" status="control" style={styles.status} testID="loading-text">
+        {route.params?.text ?? 'Waking up, please wait..'}
+      </Text>
+      <StatusBar style="light" />
+    </View>
+  );
+}
+
+// The browser player takes plain CSS.
+const webFill = { width: '100%', height: '100%' };
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 300, height: 300 },
+  status: { marginTop: 25, fontWeight: 'bold' },
+});

@@ -1,0 +1,4 @@
+import Authentication from './Authentication.json';
+import common from './common.json';
+
+export default { common, Authentication };

@@ -1,0 +1,14 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { CommunityScreen } from '../../screens/community/CommunityScreen';
+import type { CommunityStackParams } from './types';
+
+const Stack = createStackNavigator<CommunityStackParams>();
+
+export function CommunityStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
+      <Stack.Screen name="Community" component={CommunityScreen} />
+    </Stack.Navigator>
+  );
+}

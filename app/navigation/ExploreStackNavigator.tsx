@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ExploreScreen } from '../../screens/social/ExploreScreen';
+import { SearchScreen } from '../../screens/social/SearchScreen';
+import type { ExploreStackParams } from './types';
+
+const Stack = createStackNavigator<ExploreStackParams>();
+
+export function ExploreStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
+      <Stack.Screen name="Explore" component={ExploreScreen} />
+      <Stack.Screen
+        name="Search"
+        component={SearchScreen}
+        options={{ animation: 'none', animationTypeForReplace: 'pop' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { webOrigin } from './browser';
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+// The web export's settings, read by name at run time (the app's build inlines them; jest here does not),
+// with the same local-stack defaults as services/config.ts. The session is stored under the API key.
+const setting = (name: string, fallback: string): string => process.env[name] || fallback;
+const firebaseWebConfig = {
+  apiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
+  authDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-brivel.firebaseapp.com'),
+  projectId: setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-brivel'),
+};
+const authEmulator = `http://${setting('EXPO_PUBLIC_EMULATOR_HOST', '127.0.0.1')}:9099`;
+
+const sdkDir = join(__dirname, '..', 'node_modules', 'firebase');
+// Any path of the served app: the session is stored per origin, and the browser lets only a page that
+// really came from this host reach the local emulators.
+const signInPath = '/__sign-in';
+
+/**
+ * Signs the account in through the Firebase SDK inside the page, then opens `path` on the app, which
+ * restores the session that the SDK left in the browser's storage. The page must come from `openApp`.
+ */
+export async function signIn(page: Page, account: Account, path = '/'): Promise<void> {
+  await page.goto(`${webOrigin}${signInPath}`);
+  await page.addScriptTag({ path: join(sdkDir, 'firebase-app-compat.js') });
+  await page.addScriptTag({ path: join(sdkDir, 'firebase-auth-compat.js') });
+  const args = { config: firebaseWebConfig, emulator: authEmulator, ...account };
+  // Sent as text: the test build's transforms would break a serialised function.
+  const uid = await page.evaluate<string>(`(async ({ config, emulator, email, password }) => {
+    const auth = window.firebase.initializeApp(config).auth();
+    auth.useEmulator(emulator, { disableWarnings: true });
+    const { user } = await auth.signInWithEmailAndPassword(email, password);
+    return user.uid;
+  })(${JSON.stringify(args)})`);
+  if (!uid) throw new Error(`Could not sign ${account.email} in`);
+  await page.goto(`${webOrigin}${path}`);
+}

@@ -1,0 +1,84 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Button, type ButtonProps } from '@ui-kitten/components';
+import { useCallback, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { customTheme } from '../../constants/theme';
+import { googleCredential, SIGN_IN_DISMISSED, type ProviderCredential } from '../../services/accountProviders';
+import { completePendingSignIn, createGoogleSignInRequest } from '../../services/googleSignIn';
+import { errorText } from './errorText';
+
+completePendingSignIn();
+
+export interface GoogleSignInButtonProps {
+  message?: string;
+  size?: ButtonProps['size'];
+  style?: StyleProp<ViewStyle>;
+  /** Disables the button; no spinner is shown. */
+  loading?: boolean;
+  onComplete: (credential: ProviderCredential) => void;
+  onError?: (error: Error) => void;
+}
+
+type RequestButtonProps = Omit<GoogleSignInButtonProps, 'onComplete'> & {
+  onCredential: (credential: ProviderCredential) => void;
+};
+
+const GoogleLogo = () => <Ionicons name="logo-google" size={20} color={customTheme['color-basic-1100']} />;
+
+/** Holds one OAuth request for its whole life; a delivered answer is never looked at again. */
+function GoogleRequestButton({
+  message = 'Continue with google',
+  size = 'medium',
+  style,
+  loading,
+  onCredential,
+  onError,
+}: RequestButtonProps) {
+  const [request] = useState(createGoogleSignInRequest);
+
+  const signIn = async () => {
+    try {
+      const answer = await request.prompt();
+      if (answer.type === 'error') throw answer.error;
+      // A closed or cancelled prompt delivers nothing.
+      if (answer.type === 'success') onCredential(googleCredential(answer.idToken));
+    } catch (error) {
+      console.log('[google-sign-in]', errorText(error));
+      if (errorText(error) !== SIGN_IN_DISMISSED) {
+        onError?.(error instanceof Error ? error : new Error(errorText(error)));
+      }
+    }
+  };
+
+  return (
+    <Button
+      testID="google-sign-in"
+      status="control"
+      size={size}
+      style={[styles.button, style]}
+      disabled={loading}
+      accessoryLeft={GoogleLogo}
+      onPress={signIn}
+    >
+      {message}
+    </Button>
+  );
+}
+
+/** Google sign-in; each delivered credential rebuilds the request, so the next press starts afresh. */
+export function GoogleSignInButton({ onComplete, ...props }: GoogleSignInButtonProps) {
+  const [requestKey, setRequestKey] = useState(0);
+  const handleCredentials = useCallback(
+    (credential: ProviderCredential) => {
+      setRequestKey((key) => key + 1);
+      onComplete(credential);
+    },
+    [onComplete],
+  );
+  return <GoogleRequestButton key={requestKey} {...props} onCredential={handleCredentials} />;
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 9 },
+});

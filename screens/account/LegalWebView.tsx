@@ -1,0 +1,12 @@
+// Web and tests; the phone build uses LegalWebView.native.tsx.
+import { createElement } from 'react';
+
+/** The page in an iframe that fills its parent. */
+export function LegalWebView({ uri, title }: { uri: string; title: string }) {
+  return createElement('iframe', {
+    src: uri,
+    title,
+    'data-testid': 'legal-page',
+    style: { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: 'white' },
+  });
+}

@@ -1,0 +1,5 @@
+import { LegalPage } from './LegalPage';
+
+export function PrivacyPolicyScreen() {
+  return <LegalPage page="PrivacyPolicy" />;
+}

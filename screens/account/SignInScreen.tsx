@@ -1,0 +1,87 @@
+import { Button, Text } from '@ui-kitten/components';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/navigation/types';
+import { TextField } from '../../components/TextField';
+import { signInWithEmailPassword } from '../../services/auth';
+import { showAlert } from '../../utils/alert';
+import { logSignIn } from './authEvents';
+import { AuthHeader } from './AuthHeader';
+import { AuthLayout } from './AuthLayout';
+import { LoadingText, openLoading } from './authNavigation';
+import { SignInSchema } from './authSchemas';
+import { errorText } from './errorText';
+import { useAuthForm } from './useAuthForm';
+
+type SignInForm = { email: string; password: string };
+
+export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
+  const [busy, setBusy] = useState(false);
+  const { field, hasErrors, submit } = useAuthForm<SignInForm>(SignInSchema, { email: '', password: '' });
+
+  const signIn = async ({ email, password }: SignInForm) => {
+    setBusy(true);
+    try {
+      const { additionalUserInfo } = await signInWithEmailPassword(email, password);
+      void logSignIn(additionalUserInfo.providerId ?? 'password');
+      openLoading(navigation, LoadingText.signIn);
+    } catch (error) {
+      console.log('[sign-in]', error);
+      setBusy(false);
+      showAlert(errorText(error));
+    }
+  };
+
+  return (
+    <AuthLayout header={() => <AuthHeader />} testID="screen-SignIn">
+      <Text category="h4" status="control" style={styles.heading}>
+        Welcome back!
+      </Text>
+      <TextField
+        testID="sign-in-email"
+        label="Email address"
+        placeholder="Enter your email address"
+        keyboardType="email-address"
+        editable={!busy}
+        style={styles.field}
+        {...field('email')}
+      />
+      <TextField
+        testID="sign-in-password"
+        label="Password"
+        placeholder="Enter your password"
+        secureTextEntry
+        editable={!busy}
+        style={styles.field}
+        {...field('password')}
+      />
+      <Text
+        testID="sign-in-forgot-password"
+        status="control"
+        category="c1"
+        style={styles.forgot}
+        onPress={() => navigation.push('ForgotPassword')}
+      >
+        Forgot password?
+      </Text>
+      <Button
+        testID="sign-in-submit"
+        size="large"
+        status="control"
+        style={styles.submit}
+        disabled={busy || hasErrors}
+        onPress={submit(signIn)}
+      >
+        Log in
+      </Button>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 15 },
+  field: { marginTop: 15 },
+  forgot: { alignSelf: 'flex-end', fontWeight: 'bold', marginTop: 15 },
+  submit: { borderRadius: 9, marginTop: 30 },
+});

@@ -1,0 +1,90 @@
+import { Button, Text } from '@ui-kitten/components';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/navigation/types';
+import { TextField } from '../../components/TextField';
+import { signUpWithEmail, type SignUpForm } from './accountActions';
+import { logSignUp } from './authEvents';
+import { AuthHeader } from './AuthHeader';
+import { AuthLayout } from './AuthLayout';
+import { LoadingText, openLoading, showAuthError } from './authNavigation';
+import { SignUpSchema } from './authSchemas';
+import { TermsFooter } from './TermsFooter';
+import { useAuthForm } from './useAuthForm';
+
+export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
+  const [busy, setBusy] = useState(false);
+  const { field, hasErrors, submit } = useAuthForm<SignUpForm>(SignUpSchema, {
+    nickname: '',
+    email: '',
+    password: '',
+  });
+
+  const signUp = async (form: SignUpForm) => {
+    setBusy(true);
+    try {
+      const { additionalUserInfo } = await signUpWithEmail(form);
+      void logSignUp(additionalUserInfo.providerId ?? 'password');
+      openLoading(navigation, LoadingText.emailSignUp);
+    } catch (error) {
+      setBusy(false);
+      showAuthError(error);
+    }
+  };
+
+  return (
+    <AuthLayout header={() => <AuthHeader />} testID="screen-SignUp">
+      <Text category="h4" status="control">
+        Create new account
+      </Text>
+      <Text status="control" style={styles.subtitle}>
+        Please fill in the form to continue
+      </Text>
+      <TextField
+        testID="sign-up-nickname"
+        label="Nickname"
+        placeholder="Pick an unique nickname"
+        editable={!busy}
+        style={styles.field}
+        {...field('nickname')}
+      />
+      <TextField
+        testID="sign-up-email"
+        label="Email address"
+        placeholder="Enter an email address"
+        keyboardType="email-address"
+        editable={!busy}
+        style={styles.field}
+        {...field('email')}
+      />
+      <TextField
+        testID="sign-up-password"
+        label="Password"
+        placeholder="Enter your password"
+        secureTextEntry
+        editable={!busy}
+        style={styles.field}
+        {...field('password')}
+      />
+      <Button
+        testID="sign-up-submit"
+        size="large"
+        status="control"
+        style={styles.submit}
+        disabled={busy || hasErrors}
+        onPress={submit(signUp)}
+      >
+        {busy ? 'Creating account..' : 'Create account'}
+      </Button>
+      <TermsFooter style={styles.footer} />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginTop: 5, marginBottom: 15 },
+  field: { marginTop: 15 },
+  submit: { borderRadius: 9, marginTop: 30 },
+  footer: { marginTop: 30 },
+});

@@ -1,0 +1,5 @@
+import { LegalPage } from './LegalPage';
+
+export function TermsConditionsScreen() {
+  return <LegalPage page="TermsConditions" />;
+}

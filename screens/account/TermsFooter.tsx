@@ -1,0 +1,35 @@
+import { useNavigation } from '@react-navigation/native';
+import { Text } from '@ui-kitten/components';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+/** The consent line under the sign-up form; its links open the app's own legal pages. */
+export function TermsFooter({ style }: { style?: StyleProp<TextStyle> }) {
+  const navigation = useNavigation();
+  return (
+    <Text status="control" style={[styles.line, style]}>
+      {"By continuing you agree with Brivel AI's "}
+      <Text
+        status="control"
+        style={[styles.line, styles.link]}
+        onPress={() => navigation.navigate('TermsConditions')}
+        testID="terms-link"
+      >
+        {'Terms & Conditions '}
+      </Text>
+      {'and '}
+      <Text
+        status="control"
+        style={[styles.line, styles.link]}
+        onPress={() => navigation.navigate('PrivacyPolicy')}
+        testID="privacy-link"
+      >
+        Privacy Policy
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 11, textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

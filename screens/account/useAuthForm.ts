@@ -1,0 +1,48 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldPath,
+  type PathValue,
+  type SubmitHandler,
+} from 'react-hook-form';
+import type { ObjectSchema } from 'yup';
+
+type FormValues = Record<string, string>;
+
+/**
+ * Holds an authentication form. Every change and every end of editing validates the whole form, so
+ * each field shows its current message even before the user has typed in it.
+ */
+export function useAuthForm<T extends FormValues>(schema: ObjectSchema<T>, defaultValues: DefaultValues<T>) {
+  const { watch, setValue, trigger, handleSubmit, formState } = useForm<T>({
+    resolver: yupResolver(schema) as never,
+    defaultValues,
+  });
+  const values = watch();
+  const { errors } = formState;
+  const validateAll = () => void trigger();
+
+  const field = (name: FieldPath<T>) => {
+    const message = errors[name]?.message;
+    return {
+      value: values[name],
+      onChangeText: (text: string) => {
+        setValue(name, text as PathValue<T, FieldPath<T>>);
+        validateAll();
+      },
+      onEndEditing: validateAll,
+      caption: typeof message === 'string' ? message : undefined,
+      status: message ? 'danger' : undefined,
+      autoCapitalize: 'none' as const,
+      autoCorrect: false,
+    };
+  };
+
+  return {
+    field,
+    hasErrors: Object.keys(errors).length > 0,
+    /** Validates every field, then runs `onValid` only when all pass. */
+    submit: (onValid: SubmitHandler<T>) => handleSubmit(onValid),
+  };
+}

@@ -1,0 +1,160 @@
+import { Button } from '@ui-kitten/components';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/navigation/types';
+import { Chip } from '../../components/Chip';
+import { CollapsableCard } from '../../components/CollapsableCard';
+import { InputCardHeader } from '../../components/InputCardHeader';
+import { showMessageModal } from '../../components/MessageModal';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SectionTitle } from '../../components/SectionTitle';
+import { TextField } from '../../components/TextField';
+import { customTheme } from '../../constants/theme';
+import { ChallengeBanner } from './ChallengeBanner';
+import { PickerAspectRatio } from './PickerAspectRatio';
+import { PickerStyle } from './PickerStyle';
+import { PickerVariations } from './PickerVariations';
+import { getConfig, getPromptError } from './predictionConfig';
+import type { PredictionConfig } from './predictionTypes';
+import { getRandomConfig } from './promptSuggestions';
+import { useDeferredReady } from './useDeferredReady';
+
+const bannerHeight = 150;
+
+const promptHint =
+  "A prompt is like a request for what you want your artwork to be like. It helps the AI make a picture that you'll like. So, the better the prompt, the better your picture will be.";
+const advancedHint =
+  "Fine-tune your artwork. You can add negative prompts to exclude specific elements that you don't want to see in your picture. You can also choose the number of variations you want to generate. Additionally, you can change the aspect ratio of your artwork to adjust the proportions of your picture. These settings will help you get a picture that's even more customized to your liking.";
+
+/** The text-to-image request form. */
+export function CreateScreen({ navigation, route }: RootStackScreenProps<'Create'>) {
+  const ready = useDeferredReady();
+  // Route settings are read once: later parameters do not change the form.
+  const [config, setConfig] = useState<PredictionConfig>(() => getConfig(route.params?.config));
+  const challenge = route.params?.challenge;
+
+  const set =
+    <K extends keyof PredictionConfig>(key: K) =>
+    (value: PredictionConfig[K]) =>
+      setConfig((current) => ({ ...current, [key]: value }));
+
+  const suggest = () => {
+    const { prompt, style } = getRandomConfig();
+    setConfig((current) => ({ ...current, prompt, style }));
+  };
+
+  const validateAndRequest = () => {
+    const error = getPromptError(config.prompt);
+    if (error) {
+      showMessageModal(error.title, error.message, null, { status: 'danger', icon: 'warning' });
+    } else {
+      navigation.navigate('Predictor', { config, challenge: challenge ?? null });
+    }
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.screen} testID="create-screen">
+      <ScreenBackground />
+      <ScreenHeader
+        subscreen
+        title={challenge ? 'Challenge' : 'Create'}
+        onBackPress={() => navigation.goBack()}
+      />
+      {ready ? (
+        <View style={styles.body}>
+          {challenge ? (
+            <View style={styles.banner}>
+              <ChallengeBanner
+                height={bannerHeight}
+                cover={challenge.cover}
+                title={challenge.title}
+                theme={challenge.theme}
+                description={challenge.description}
+              />
+            </View>
+          ) : null}
+          <ScrollView
+            testID="create-form"
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            contentContainerStyle={[styles.content, challenge && styles.belowBanner]}
+          >
+            <View style={styles.form}>
+              <SectionTitle title="Enter Prompt" hint={promptHint} />
+              <TextField
+                testID="create-prompt"
+                label="Prompt"
+                multiline
+                showClear
+                placeholder="Describe your dream artwork"
+                value={config.prompt}
+                onChangeText={set('prompt')}
+              />
+              <PickerStyle value={config.style} setValue={set('style')} />
+              {challenge ? null : (
+                <Chip
+                  testID="create-suggest"
+                  label="Suggest"
+                  icon="magic-staff"
+                  outlined
+                  status="control"
+                  style={styles.suggest}
+                  onPress={suggest}
+                />
+              )}
+              <Button
+                testID="create-generate"
+                size="large"
+                status="primary"
+                style={[styles.generate, config.prompt === '' && styles.faded]}
+                onPress={validateAndRequest}
+              >
+                Generate
+              </Button>
+              <SectionTitle title="Advanced Settings" hint={advancedHint} style={styles.advanced} />
+              {challenge ? null : (
+                <CollapsableCard
+                  testID="create-aspect-ratio"
+                  status="basic"
+                  appearance="filled"
+                  collapsable
+                  initCollapsed
+                  header={<InputCardHeader title="Aspect Ratio" subtitle="Choose the size of your results" />}
+                >
+                  <PickerAspectRatio value={config.aspect_ratio} setValue={set('aspect_ratio')} />
+                </CollapsableCard>
+              )}
+              <PickerVariations value={config.num_outputs} setValue={set('num_outputs')} />
+              <TextField
+                testID="create-exclude"
+                label="Exclude Things"
+                multiline
+                showClear
+                placeholder="Nothing to exclude"
+                value={config.negative_prompt ?? ''}
+                onChangeText={set('negative_prompt')}
+              />
+            </View>
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  content: { paddingBottom: 30 },
+  belowBanner: { paddingTop: bannerHeight },
+  // Opaque, so the form covers the banner as it scrolls up.
+  form: { padding: 15, gap: 15, backgroundColor: customTheme['color-basic-1100'] },
+  suggest: { alignSelf: 'flex-start' },
+  generate: { borderRadius: 9 },
+  faded: { opacity: 0.5 },
+  advanced: { marginTop: 15 },
+});

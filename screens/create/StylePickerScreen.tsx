@@ -1,0 +1,113 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../app/navigation/types';
+import { Icon } from '../../components/Icon';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { ScreenHeader, ScreenHeaderButton } from '../../components/ScreenHeader';
+import { customTheme } from '../../constants/theme';
+import { getStyles } from '../../services/styleCollection';
+import type { StyleDoc } from '../../services/types';
+import { OptionCard, optionCardHeight } from './OptionCard';
+
+const rowGap = 15;
+// One fixed pitch places every row from its index, so the opening jump needs no measuring.
+const rowPitch = optionCardHeight + rowGap;
+// The pressed row shows as selected for a moment before the screen goes back.
+const applyDelayMs = 10;
+
+export function StylePickerScreen({ navigation, route }: RootStackScreenProps<'StylePicker'>) {
+  const { styleId, setStyleId } = route.params;
+  const [rows] = useState(getStyles);
+  const [selected, setSelected] = useState<string | null>(styleId);
+  const initialIndex = rows.findIndex((style) => style.id === styleId);
+
+  const choose = (id: string | null) => {
+    setStyleId(id);
+    navigation.goBack();
+  };
+
+  const onRowPress = (style: StyleDoc) => {
+    const wasSelected = selected === style.id;
+    setSelected(style.id);
+    setTimeout(() => choose(wasSelected ? null : style.id), applyDelayMs);
+  };
+
+  return (
+    <View style={styles.screen} testID="style-picker-screen">
+      <ScreenBackground />
+      <ScreenHeader
+        subscreen
+        title="Pick a style"
+        backIcon="close"
+        onBackPress={() => navigation.goBack()}
+        accessoryRight={({ size, color }) => (
+          <ScreenHeaderButton
+            testID="style-picker-clear"
+            accessibilityLabel="Clear style"
+            disabled={!selected}
+            onPress={() => choose(null)}
+            accessoryLeft={() => <Feather name="slash" size={size - 5} color={color} />}
+          />
+        )}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(style) => style.id}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+        initialScrollIndex={initialIndex >= 0 ? initialIndex : undefined}
+        getItemLayout={(_data, index) => ({ length: rowPitch, offset: rowPitch * index, index })}
+        renderItem={({ item }) => {
+          const isSelected = item.id === selected;
+          return (
+            <TouchableOpacity
+              testID={`style-row-${item.id}`}
+              accessibilityState={{ selected: isSelected }}
+              activeOpacity={0.8}
+              onPress={() => onRowPress(item)}
+            >
+              <OptionCard
+                title={item.title}
+                image={item.image}
+                style={isSelected ? styles.selected : styles.plain}
+                accessoryRight={
+                  isSelected
+                    ? () => (
+                        <Icon
+                          testID="style-row-check"
+                          name="check-circle"
+                          family="material"
+                          size={25}
+                          color={customTheme['color-basic-100']}
+                        />
+                      )
+                    : undefined
+                }
+              />
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 15 },
+  separator: { height: rowGap },
+  selected: {
+    backgroundColor: customTheme['color-primary-600'],
+    borderColor: customTheme['color-primary-700'],
+  },
+  plain: {
+    backgroundColor: customTheme['color-basic-900'],
+    borderColor: customTheme['color-basic-900'],
+  },
+});
