@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { MessageModal, messageModalRef } from '../components/MessageModal';
-import { customTheme } from '../constants/theme';
+import { appTheme } from '../constants/theme';
 import { store } from '../store';
 import { AppOpenTracker } from './AppOpenTracker';
 import { defaultIconPack, iconPacks } from './iconPack';
@@ -17,8 +17,6 @@ import { useCachedResources } from './useCachedResources';
 
 // Screens animate their layout changes; Android needs this switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-
-const theme = { ...eva.light, ...customTheme };
 
 export default function App() {
   const isLoadingComplete = useCachedResources();
@@ -30,7 +28,7 @@ export default function App() {
     <>
       <IconRegistry icons={iconPacks} defaultIcons={defaultIconPack} />
       <AppOpenTracker />
-      <ApplicationProvider {...eva} theme={theme}>
+      <ApplicationProvider {...eva} theme={appTheme}>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.fill}>
             <Provider store={store}>

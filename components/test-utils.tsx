@@ -8,7 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { customTheme } from '../constants/theme';
+import { appTheme } from '../constants/theme';
 import { setupStore, type RootState } from '../store';
 import { MessageModal, messageModalRef } from './MessageModal';
 
@@ -26,8 +26,6 @@ type ProviderOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Mount the global message dialog, as the root component does, for components that show it. */
   messageModal?: boolean;
 };
-
-const theme = { ...eva.dark, ...customTheme };
 
 /** Stub screen of a route a component under test navigates to: "<route> <params as JSON>". */
 function RouteStub() {
@@ -72,7 +70,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     return (
       <SafeAreaProvider>
         <Provider store={store}>
-          <ApplicationProvider {...eva} theme={theme}>
+          <ApplicationProvider {...eva} theme={appTheme}>
             <PortalProvider>
               {content}
               {messageModal ? <MessageModal ref={messageModalRef} /> : null}

@@ -1,3 +1,4 @@
+import * as eva from '@eva-design/eva';
 // Merged over the kit's light theme at start-up; keys double as the kit's status/shade names.
 export const customTheme = {
   'color-basic-100': '#ffffff',
@@ -74,3 +75,6 @@ export const customTheme = {
 } as const;
 
 export type ThemeColorKey = keyof typeof customTheme;
+
+/** The kit's light base theme with the app's colour table merged over it. */
+export const appTheme = { ...eva.light, ...customTheme };
