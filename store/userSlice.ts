@@ -15,6 +15,7 @@ import {
   updateUserMetas,
 } from '../services/userData';
 import { getUserAvatarURL } from '../services/userStorage';
+import { emptyMetas } from '../utils/emptyMetas';
 import { clearSession } from './sessionSlice';
 import { createAppAsyncThunk, requireUserId, thunkSelect } from './thunk';
 import { selectUserBlockList, selectUserNickname } from './userSelectors';
@@ -34,23 +35,6 @@ export interface LoadedUser {
   profile: UserProfile;
   metas: UserMetas;
 }
-
-const emptyMetas = (): UserMetas => ({
-  likes: [],
-  badges: [],
-  block_list: [],
-  following: [],
-  push_token: null,
-  num_creations: 0,
-  num_public_creations: 0,
-  num_followers: 0,
-  num_following: 0,
-  total_likes_given: 0,
-  total_likes_received: 0,
-  num_challenge_wins: 0,
-  num_challenge_entries: 0,
-  num_reached_daily_top: 0,
-});
 
 /** The callable's answer as it comes: any keys, any values. */
 type RawAnswer = Readonly<Record<string, unknown>>;

@@ -37,7 +37,7 @@ export class PictureWorker {
         );
       else waiting?.reject(new Error(error ?? 'Picture generation failed'));
     });
-    worker.on('error', (error) => this.failAll(error));
+    worker.on('error', (error) => this.failAll(error instanceof Error ? error : new Error(String(error))));
     worker.on('exit', () => {
       this.worker = null;
       this.failAll(new Error('Picture worker stopped'));

@@ -17,22 +17,8 @@ export type MetasCounter = (typeof METAS_COUNTERS)[number];
 export type Metas = Record<(typeof METAS_LISTS)[number], string[]> &
   Record<MetasCounter, number> & { push_token: string | null };
 
-export const emptyMetas = (): Metas => ({
-  likes: [],
-  badges: [],
-  block_list: [],
-  following: [],
-  push_token: null,
-  num_creations: 0,
-  num_public_creations: 0,
-  num_followers: 0,
-  num_following: 0,
-  total_likes_given: 0,
-  total_likes_received: 0,
-  num_challenge_wins: 0,
-  num_challenge_entries: 0,
-  num_reached_daily_top: 0,
-});
+// The app and the backend start a user's metas alike.
+export { emptyMetas } from '../../../../utils/emptyMetas';
 
 const METAS_KEYS: readonly string[] = [...METAS_LISTS, ...METAS_COUNTERS, 'push_token'];
 

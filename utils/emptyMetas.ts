@@ -1,0 +1,19 @@
+import type { UserMetas } from '../services/types';
+
+/** A user's metas before anything happened: lists empty, no push token, every counter 0. */
+export const emptyMetas = (): UserMetas => ({
+  likes: [],
+  badges: [],
+  block_list: [],
+  following: [],
+  push_token: null,
+  num_creations: 0,
+  num_public_creations: 0,
+  num_followers: 0,
+  num_following: 0,
+  total_likes_given: 0,
+  total_likes_received: 0,
+  num_challenge_wins: 0,
+  num_challenge_entries: 0,
+  num_reached_daily_top: 0,
+});
