@@ -31,6 +31,9 @@ const storage = (caller: Caller) => {
 let alice: Caller;
 let bob: Caller;
 let carol: Caller;
+// dave's profile is deleted and restored; erin has an account but no metas.
+let dave: Caller;
+let erin: Caller;
 const ids = {
   alicePublic: uniqueId('rp-pub-'),
   alicePrivate: uniqueId('rp-priv-'),
@@ -79,13 +82,14 @@ const comment = (userId: string, likes: string[]) => ({
 });
 
 beforeAll(async () => {
-  [alice, bob, carol] = await Promise.all([signedInCaller(), signedInCaller(), signedInCaller()]);
+  [alice, bob, carol, dave, erin] = await Promise.all([1, 2, 3, 4, 5].map(() => signedInCaller()));
   const db = admin();
   const batch = db.batch();
   for (const [user, nickname] of [
     [alice, uniqueId('Alice').slice(0, 16)],
     [bob, uniqueId('Bob').slice(0, 16)],
     [carol, null],
+    [dave, null],
   ] as const) {
     batch.set(db.doc(`users/${user.uid}`), { email: user.auth.currentUser?.email, nickname });
     batch.set(db.doc(`users_metas/${user.uid}`), { push_token: null, block_list: [], num_followers: 0 });
@@ -181,6 +185,15 @@ describe('refused', () => {
     [
       'adding a field to the own profile',
       () => setDoc(doc(bob.db, `users/${bob.uid}`), { admin: true }, { merge: true }),
+    ],
+    [
+      'restoring a deleted profile under another e-mail',
+      () => setDoc(doc(dave.db, `users/${dave.uid}`), { email: 'someone@else.yz', nickname: null }),
+    ],
+    [
+      'creating a profile for an account without metas',
+      () =>
+        setDoc(doc(erin.db, `users/${erin.uid}`), { email: erin.auth.currentUser?.email, nickname: null }),
     ],
     ["reading another user's profile", () => getDoc(doc(bob.db, `users/${alice.uid}`))],
     ["deleting another user's profile", () => deleteDoc(doc(bob.db, `users/${alice.uid}`))],
@@ -477,6 +490,13 @@ describe("the app's own writes", () => {
     expect(await codeOf(nickname('bad name'))).toBe('permission-denied');
     expect(await codeOf(nickname(uniqueId('Carol').slice(0, 16)))).toBe('ok');
     expect(await codeOf(nickname(uniqueId('Again').slice(0, 16)))).toBe('permission-denied');
+  });
+
+  it('restores its own deleted profile while its account and metas remain', async () => {
+    const profile = { email: dave.auth.currentUser?.email, nickname: uniqueId('Dave').slice(0, 16) };
+    await deleteDoc(doc(dave.db, `users/${dave.uid}`));
+    await setDoc(doc(dave.db, `users/${dave.uid}`), profile, { merge: true });
+    expect((await getDoc(doc(dave.db, `users/${dave.uid}`))).data()).toEqual(profile);
   });
 
   it('updates the push token and the block list', async () => {
