@@ -54,7 +54,9 @@ export function AppleSignInButton({
         onPress={handleAppleSignIn}
       />
       {/* The cover takes the touches while the button is disabled. */}
-      {disabled ? <View testID="apple-sign-in-cover" style={[StyleSheet.absoluteFill, styles.cover]} /> : null}
+      {disabled ? (
+        <View testID="apple-sign-in-cover" style={[StyleSheet.absoluteFill, styles.cover]} />
+      ) : null}
     </View>
   );
 }

@@ -14,7 +14,8 @@ const chooseNickname = (nickname: string) => {
   fireEvent.press(screen.getByTestId('complete-profile-submit'));
 };
 
-const renderForNewUser = () => renderScreen(CompleteProfileScreen, signedInState({ id: 'new-uid', nickname: null }));
+const renderForNewUser = () =>
+  renderScreen(CompleteProfileScreen, signedInState({ id: 'new-uid', nickname: null }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -34,9 +35,21 @@ describe('nickname completion', () => {
   });
 
   it.each([
-    ['a taken nickname', () => jest.mocked(isNicknameUnique).mockResolvedValue({ data: false } as never), 'Nickname already in use'],
-    ['a failed check', () => jest.mocked(isNicknameUnique).mockRejectedValue(new Error('internal')), 'internal'],
-    ['a failed save', () => jest.mocked(setUserProfile).mockRejectedValue(new Error('Missing or insufficient permissions.')), 'Missing or insufficient permissions.'],
+    [
+      'a taken nickname',
+      () => jest.mocked(isNicknameUnique).mockResolvedValue({ data: false } as never),
+      'Nickname already in use',
+    ],
+    [
+      'a failed check',
+      () => jest.mocked(isNicknameUnique).mockRejectedValue(new Error('internal')),
+      'internal',
+    ],
+    [
+      'a failed save',
+      () => jest.mocked(setUserProfile).mockRejectedValue(new Error('Missing or insufficient permissions.')),
+      'Missing or insufficient permissions.',
+    ],
   ])('%s keeps the screen with "Error" and the form enabled', async (_case, arrange, message) => {
     arrange();
     renderForNewUser();

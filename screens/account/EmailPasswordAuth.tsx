@@ -36,7 +36,13 @@ export function EmailPasswordAuth({ email, loading, onComplete }: EmailPasswordA
         onChangeText={setPassword}
         style={styles.input}
       />
-      <Button testID="reauth-confirm" status="danger" style={styles.button} disabled={loading} onPress={confirm}>
+      <Button
+        testID="reauth-confirm"
+        status="danger"
+        style={styles.button}
+        disabled={loading}
+        onPress={confirm}
+      >
         Confirm
       </Button>
     </View>

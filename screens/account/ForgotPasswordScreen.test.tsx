@@ -9,7 +9,10 @@ jest.mock('../../services/auth');
 jest.mock('../../utils/alert', () => ({ showAlert: jest.fn() }));
 
 const submitEmail = (email: string) => {
-  fireEvent.changeText(screen.getByTestId('forgot-password-email').findByProps({ keyboardType: 'email-address' }), email);
+  fireEvent.changeText(
+    screen.getByTestId('forgot-password-email').findByProps({ keyboardType: 'email-address' }),
+    email,
+  );
   fireEvent.press(screen.getByTestId('forgot-password-submit'));
 };
 
@@ -28,7 +31,9 @@ describe('the password reset', () => {
     const { navigationRef } = renderScreen(ForgotPasswordScreen);
     await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'SignIn' }, { name: 'Test' }] }));
     submitEmail('Painter@Example.test');
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('An email containing the reset link has been sent'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('An email containing the reset link has been sent'),
+    );
     expect(resetEmailPassword).toHaveBeenCalledWith('Painter@Example.test');
     expect(await screen.findByText('SignIn {}')).toBeTruthy();
   });

@@ -4,7 +4,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { customTheme } from '../../constants/theme';
-import { googleCredential, SIGN_IN_DISMISSED, type ProviderCredential } from '../../services/accountProviders';
+import {
+  googleCredential,
+  SIGN_IN_DISMISSED,
+  type ProviderCredential,
+} from '../../services/accountProviders';
 import { completePendingSignIn, createGoogleSignInRequest } from '../../services/googleSignIn';
 import { errorText } from './errorText';
 

@@ -1,8 +1,5 @@
 import { Text } from '@ui-kitten/components';
-import {
-  AppleAuthenticationButtonStyle,
-  AppleAuthenticationButtonType,
-} from 'expo-apple-authentication';
+import { AppleAuthenticationButtonStyle, AppleAuthenticationButtonType } from 'expo-apple-authentication';
 import { useEffect, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 

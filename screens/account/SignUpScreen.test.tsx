@@ -54,7 +54,10 @@ describe('the sign-up form', () => {
     });
     await waitFor(() =>
       expect(signInTrackingCalls).toEqual([
-        { name: 'logBranchEvent', args: ['signup', 'SignUp', 'registration', { description: 'method password' }] },
+        {
+          name: 'logBranchEvent',
+          args: ['signup', 'SignUp', 'registration', { description: 'method password' }],
+        },
         { name: 'logAnalyticsLogin', args: ['password'] },
       ]),
     );
@@ -69,7 +72,10 @@ describe('the sign-up form', () => {
     ],
     [
       'a refused account',
-      () => jest.mocked(signUpWithEmailPassword).mockRejectedValue(new Error('This email is used by another account')),
+      () =>
+        jest
+          .mocked(signUpWithEmailPassword)
+          .mockRejectedValue(new Error('This email is used by another account')),
       'This email is used by another account',
       { signedUp: true, created: false, deleted: false },
     ],

@@ -41,7 +41,7 @@ beforeEach(() => {
   signInTrackingCalls.length = 0;
   googleAnswers = [{ type: 'success', idToken: 'google-token' }];
   jest.mocked(createGoogleSignInRequest).mockImplementation(() => ({
-    prompt: jest.fn(async () => googleAnswers.shift() ?? { type: 'cancel' }),
+    prompt: jest.fn(async () => googleAnswers.shift() ?? { type: 'cancel' as const }),
   }));
   jest.mocked(isAppleSignInAvailable).mockResolvedValue(true);
   jest.mocked(createUserProfile).mockResolvedValue({ data: {} } as never);

@@ -92,9 +92,12 @@ export async function deleteAccount(uid: string, profile: UserProfile | null): P
     try {
       await setUserProfile(uid, profile);
     } catch (writeBackError) {
-      throw new Error(`${errorText(error)}. Your profile could not be restored: ${errorText(writeBackError)}`, {
-        cause: error,
-      });
+      throw new Error(
+        `${errorText(error)}. Your profile could not be restored: ${errorText(writeBackError)}`,
+        {
+          cause: error,
+        },
+      );
     }
     throw error;
   }

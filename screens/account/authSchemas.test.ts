@@ -17,17 +17,25 @@ const valid = { nickname: 'Painter42', email: 'painter@example.test', password: 
 
 describe('sign-up rules', () => {
   it.each([
-    ['empty fields show only their required message', { nickname: '', email: '', password: '' }, {
-      nickname: 'Username is required',
-      email: 'Email is required',
-      password: 'Password is required',
-    }],
+    [
+      'empty fields show only their required message',
+      { nickname: '', email: '', password: '' },
+      {
+        nickname: 'Username is required',
+        email: 'Email is required',
+        password: 'Password is required',
+      },
+    ],
     ['a badly formed e-mail', { email: 'painter@' }, { email: 'Email is not valid' }],
     ['a 7-character password', { password: '1234567' }, { password: 'Must have minimum 8 characters' }],
     ['a 3-letter nickname', { nickname: 'abc' }, { nickname: 'Must contain minimum 4 characters' }],
-    ['a short nickname with an underscore reports the length first', { nickname: 'a_b' }, {
-      nickname: 'Must contain minimum 4 characters',
-    }],
+    [
+      'a short nickname with an underscore reports the length first',
+      { nickname: 'a_b' },
+      {
+        nickname: 'Must contain minimum 4 characters',
+      },
+    ],
     ['an underscore', { nickname: 'paint_er' }, { nickname: 'Must contain numbers and letters only' }],
     ['21 letters', { nickname: 'a'.repeat(21) }, { nickname: 'Must contain maximum 20 characters' }],
     ['a banned name inside', { nickname: 'theadmin1' }, { nickname: 'Must not contain explicit words' }],

@@ -9,7 +9,12 @@ const standardEvents: Record<StandardSignInEvent, string> = {
   login: BranchEvent.Login,
 };
 
-export const logBranchEvent: SignInTracking['logBranchEvent'] = async (identifier, title, event, customData) => {
+export const logBranchEvent: SignInTracking['logBranchEvent'] = async (
+  identifier,
+  title,
+  event,
+  customData,
+) => {
   const content = await branch.createBranchUniversalObject(identifier, { title });
   await new BranchEvent(standardEvents[event], [content], { customData }).logEvent();
 };

@@ -5,7 +5,8 @@ import type { SignInTracking } from './signInTracking.types';
 
 export const signInTrackingCalls: RecordedCall<SignInTracking>[] = [];
 
-const record = (call: RecordedCall<SignInTracking>) => recordCall(signInTrackingCalls, 'sign-in-tracking', call);
+const record = (call: RecordedCall<SignInTracking>) =>
+  recordCall(signInTrackingCalls, 'sign-in-tracking', call);
 
 export const logBranchEvent: SignInTracking['logBranchEvent'] = async (...args) =>
   record({ name: 'logBranchEvent', args });

@@ -1,6 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import {
   useForm,
+  useWatch,
   type DefaultValues,
   type FieldPath,
   type PathValue,
@@ -15,23 +16,23 @@ type FormValues = Record<string, string>;
  * each field shows its current message even before the user has typed in it.
  */
 export function useAuthForm<T extends FormValues>(schema: ObjectSchema<T>, defaultValues: DefaultValues<T>) {
-  const { watch, setValue, trigger, handleSubmit, formState } = useForm<T>({
+  const { control, setValue, trigger, handleSubmit, formState } = useForm<T>({
     resolver: yupResolver(schema) as never,
     defaultValues,
   });
-  const values = watch();
+  const values = useWatch({ control }) as Partial<T>;
   const { errors } = formState;
   const validateAll = () => void trigger();
 
   const field = (name: FieldPath<T>) => {
     const message = errors[name]?.message;
     return {
-      value: values[name],
+      value: values[name] ?? '',
       onChangeText: (text: string) => {
         setValue(name, text as PathValue<T, FieldPath<T>>);
         validateAll();
       },
-      onEndEditing: validateAll,
+      onBlur: validateAll,
       caption: typeof message === 'string' ? message : undefined,
       status: message ? 'danger' : undefined,
       autoCapitalize: 'none' as const,

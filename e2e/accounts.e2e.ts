@@ -1,0 +1,137 @@
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, webOrigin } from './browser';
+
+// Messages that a healthy page still prints here: CanvasKit under --disable-gpu, the closed network, and
+// the avatar lookup of a user without an avatar, which answers 404 before the default picture is used.
+const harmless = [
+  /GPU stall due to ReadPixels/,
+  /ERR_NAME_NOT_RESOLVED/,
+  /ERR_INTERNET_DISCONNECTED/,
+  /the server responded with a status of 404/,
+];
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const suffix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+const firstPerson = {
+  nickname: `jr${suffix}`.slice(0, 20),
+  email: `journey-${suffix}@test.local`,
+  password: 'journey-pass-1',
+};
+
+const setting = (name: string, fallback: string): string => process.env[name] || fallback;
+const firebaseWebConfig = {
+  apiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
+  authDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-brivel.firebaseapp.com'),
+  projectId: setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-brivel'),
+};
+const authEmulator = `http://${setting('EXPO_PUBLIC_EMULATOR_HOST', '127.0.0.1')}:9099`;
+const sdkDir = join(__dirname, '..', 'node_modules', 'firebase');
+
+/** Signs the browser's stored session out through the Firebase SDK, on a page of the same origin. */
+async function signOutThroughSdk(page: Page): Promise<void> {
+  await page.goto(`${webOrigin}/__sign-out`);
+  await page.addScriptTag({ path: join(sdkDir, 'firebase-app-compat.js') });
+  await page.addScriptTag({ path: join(sdkDir, 'firebase-auth-compat.js') });
+  // Sent as text: the test build's transforms would break a serialised function.
+  const signedOut = await page.evaluate<boolean>(`(async ({ config, emulator }) => {
+    const auth = window.firebase.initializeApp(config).auth();
+    auth.useEmulator(emulator, { disableWarnings: true });
+    await new Promise((settled) => auth.onAuthStateChanged(settled));
+    await auth.signOut();
+    return auth.currentUser === null;
+  })(${JSON.stringify({ config: firebaseWebConfig, emulator: authEmulator })})`);
+  if (!signedOut) throw new Error('Could not sign out');
+}
+
+async function open(browser: Browser) {
+  const { page, errors } = await openApp(browser);
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    dialog.accept().catch(() => undefined);
+  });
+  await page.waitForSelector(byTestId('screen-Welcome'));
+  return { page, errors, alerts };
+}
+
+async function signUp(page: Page, person: typeof firstPerson) {
+  await page.click(byTestId('welcome-create-account'));
+  await page.waitForSelector(byTestId('screen-SignUp'));
+  await page.fill(byTestId('sign-up-nickname'), person.nickname);
+  await page.fill(byTestId('sign-up-email'), person.email);
+  await page.fill(byTestId('sign-up-password'), person.password);
+  await page.click(byTestId('sign-up-submit'));
+}
+
+const expectNoErrors = (errors: string[]) =>
+  expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+
+describe('accounts in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser.close());
+
+  it('a newcomer signs up with e-mail, reaches the tabs, signs out and signs in again', async () => {
+    const { page, errors, alerts } = await open(browser);
+    await screenshot(page, 'accounts-welcome');
+
+    await signUp(page, firstPerson);
+    await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
+    await screenshot(page, 'accounts-signed-up-tabs');
+
+    await signOutThroughSdk(page);
+    await page.goto(`${webOrigin}/`);
+    await page.waitForSelector(byTestId('screen-Welcome'));
+
+    await page.click(byTestId('welcome-log-in'));
+    await page.waitForSelector(byTestId('screen-SignIn'));
+    await page.fill(byTestId('sign-in-email'), firstPerson.email);
+    await page.fill(byTestId('sign-in-password'), firstPerson.password);
+    await screenshot(page, 'accounts-sign-in-filled');
+    await page.click(byTestId('sign-in-submit'));
+    await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
+    await screenshot(page, 'accounts-signed-in-again');
+
+    expect(alerts).toEqual([]);
+    expectNoErrors(errors);
+  });
+
+  it('a second person who picks a taken nickname sees the message and stays on the form', async () => {
+    const { page, errors } = await open(browser);
+    await signUp(page, { ...firstPerson, email: `journey-second-${suffix}@test.local` });
+    await page.waitForSelector(
+      'text=The username you selected is already in use. Please try with a different one.',
+    );
+    // The dialog slides in.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'accounts-nickname-taken');
+    expect(await page.isVisible(byTestId('screen-SignUp'))).toBe(true);
+    expect(await page.isEnabled(byTestId('sign-up-submit'))).toBe(true);
+    expectNoErrors(errors);
+  });
+
+  it('a new Google user chooses a nickname before the tabs', async () => {
+    const { page, errors } = await open(browser);
+    const claims = JSON.stringify({
+      sub: `g-${suffix}`,
+      email: `journey-google-${suffix}@test.local`,
+      email_verified: true,
+    });
+    // The browser build takes Google's answer from the page; the Auth emulator accepts unsigned tokens.
+    await page.evaluate(
+      `window.brivelGoogleAnswer = async () => ({ type: 'success', idToken: ${JSON.stringify(claims)} })`,
+    );
+    await page.click(byTestId('google-sign-in'));
+    await page.waitForSelector(byTestId('screen-CompleteProfile'), { timeout: 30000 });
+    await page.fill(byTestId('complete-profile-nickname'), `gg${suffix}`.slice(0, 20));
+    await screenshot(page, 'accounts-complete-profile');
+    await page.click(byTestId('complete-profile-submit'));
+    await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
+    expectNoErrors(errors);
+  });
+});
