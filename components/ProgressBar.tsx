@@ -1,16 +1,9 @@
 import { Text, useTheme } from '@ui-kitten/components';
 import { useEffect, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themeColor } from './themeColor';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type ProgressBarProps = {
   /** Percent, 0 to 100. */

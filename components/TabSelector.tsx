@@ -6,12 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   TouchableOpacity,
-  useAnimatedValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type TabSelectorTab = { text: string; icon?: string };
 

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTheme } from '@ui-kitten/components';
 import { useEffect } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { themeColor } from './themeColor';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type ToggleSwitchProps = {
   value: boolean;

@@ -13,6 +13,7 @@ export function CreateStep({ onPress }: { onPress: () => void }) {
       <PredictionStepButton
         testID="new-image"
         disabled={predicting}
+        style={styles.button}
         onPress={onPress}
         accessoryLeft={({ size, color }) => <Icon name="add" size={size} color={color} />}
       >
@@ -24,4 +25,5 @@ export function CreateStep({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', marginTop: 15 },
+  button: { alignSelf: 'center' },
 });

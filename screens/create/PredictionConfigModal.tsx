@@ -3,7 +3,6 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import { Button } from '@ui-kitten/components';
 import {
   forwardRef,
@@ -164,18 +163,19 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
             </>
           ) : null}
         </Sheet>
-        <Portal>
-          <Sheet sheetRef={advancedSheet} testID="advanced-config-modal">
-            {config && advancedOpenings > 0 ? (
-              <AdvancedConfig
-                key={advancedOpenings}
-                settings={config}
-                allowRatio={!inChallenge}
-                onSave={save}
-              />
-            ) : null}
-          </Sheet>
-        </Portal>
+        {/* After the main sheet, so drawn above it. Not in the portal layer: the portal host draws its
+            portals unkeyed, so one that leaves with this screen would remount those after it (the message
+            dialog among them) and stop their animations. */}
+        <Sheet sheetRef={advancedSheet} testID="advanced-config-modal">
+          {config && advancedOpenings > 0 ? (
+            <AdvancedConfig
+              key={advancedOpenings}
+              settings={config}
+              allowRatio={!inChallenge}
+              onSave={save}
+            />
+          ) : null}
+        </Sheet>
       </>
     );
   },

@@ -83,7 +83,9 @@ export function PredictionSubmitChallenge({
     <View testID="prediction-submit-challenge">
       <SectionTitle title="Challenge Submission" category="h2" style={styles.title} />
       <Text status="control" style={styles.text}>
-        {'You can only submit one artwork per challenge. Are you sure that this is your final choice for the '}
+        {
+          'You can only submit one artwork per challenge. Are you sure that this is your final choice for the '
+        }
         <Text status="primary" style={styles.bold}>{`${challenge.title} `}</Text>
         challenge?
       </Text>

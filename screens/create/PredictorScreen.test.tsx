@@ -145,7 +145,7 @@ describe('Predictor more results', () => {
     );
     fireEvent.press(step(0).getByTestId('step-retry'));
     await act(async () => undefined);
-    expect(asked(2).num_images_per_prompt).toBe(3);
+    expect(asked(2)?.num_images_per_prompt).toBe(3);
   });
 
   it('appends new results after the earlier ones and opens the preview with the step settings', async () => {

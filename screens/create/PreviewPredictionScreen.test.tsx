@@ -42,6 +42,10 @@ const open = (params: { config?: PredictionConfig; challenge?: typeof challenge 
     { extra: ['PublishResult', 'EditImage', 'Challenge'], preloadedState: signedInState() },
   );
 
+afterEach(() => {
+  (sharerRef as { current: unknown }).current = null;
+});
+
 type Outcome = 'pending' | 'success' | 'failed';
 
 const requestOf = (picture: PredictionResult): PublishRequestArgs => ({
@@ -49,7 +53,11 @@ const requestOf = (picture: PredictionResult): PublishRequestArgs => ({
   api_result: picture,
 });
 
-const recordRequest = (store: ReturnType<typeof open>['store'], picture: PredictionResult, outcome: Outcome) => {
+const recordRequest = (
+  store: ReturnType<typeof open>['store'],
+  picture: PredictionResult,
+  outcome: Outcome,
+) => {
   const arg = requestOf(picture);
   act(() => {
     store.dispatch(createPublishRequest.pending('r1', arg));
@@ -78,15 +86,18 @@ describe('Post', () => {
     });
   });
 
-  it.each(['pending', 'success'] as const)('a result whose publish is %s answers "Already Published"', (outcome) => {
-    const { store, navigationRef } = open();
-    recordRequest(store, first, outcome);
+  it.each(['pending', 'success'] as const)(
+    'a result whose publish is %s answers "Already Published"',
+    (outcome) => {
+      const { store, navigationRef } = open();
+      recordRequest(store, first, outcome);
 
-    fireEvent.press(screen.getByText('Post'));
+      fireEvent.press(screen.getByText('Post'));
 
-    expect(screen.getByText('Already Published')).toBeTruthy();
-    expect(currentRoute(navigationRef)?.name).toBe('PreviewPrediction');
-  });
+      expect(screen.getByText('Already Published')).toBeTruthy();
+      expect(currentRoute(navigationRef)?.name).toBe('PreviewPrediction');
+    },
+  );
 });
 
 it.each([

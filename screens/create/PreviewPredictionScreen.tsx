@@ -104,7 +104,7 @@ export function PreviewPredictionScreen({ navigation, route }: RootStackScreenPr
               result={result}
               config={config}
               challenge={challenge}
-              onCancel={() => sheet.current?.close()}
+              onCancel={() => sheet.current?.forceClose()}
               onSubmit={() => navigation.popTo('Challenge', { id: challenge.id })}
             />
           </View>

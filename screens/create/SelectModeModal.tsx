@@ -20,12 +20,13 @@ export const SelectModeModal = forwardRef<SelectModeModalHandle>(function Select
 
   useImperativeHandle(
     ref,
-    () => ({ show: () => sheet.current?.expand(), hide: () => sheet.current?.close() }),
+    () => ({ show: () => sheet.current?.expand(), hide: () => sheet.current?.forceClose() }),
     [],
   );
 
   const closeAnd = (open: () => void) => () => {
-    sheet.current?.close();
+    // A plain close during the opening animation can leave the sheet half open.
+    sheet.current?.forceClose();
     open();
   };
 
@@ -58,5 +59,5 @@ export const SelectModeModal = forwardRef<SelectModeModalHandle>(function Select
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 15 },
-  cards: { flexDirection: 'row', gap: 15, minHeight: 110 },
+  cards: { gap: 15, minHeight: 110 },
 });

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { deferred, renderWithProviders, signedInState } from '../../components/test-utils';
 import { saveUserCreation } from '../../services/artworks';
@@ -41,13 +42,18 @@ const storedAnswer = (isPublic: boolean): Answer =>
 let publish: Publish;
 let submitChallenge: SubmitChallenge;
 
-function Harness() {
-  [publish, submitChallenge] = usePublish();
+function Harness({ onReady }: { onReady: (handles: ReturnType<typeof usePublish>) => void }) {
+  const handles = usePublish();
+  useEffect(() => onReady(handles), [handles, onReady]);
   return <ResultOverlay result={picture} />;
 }
 
+const keep = (handles: ReturnType<typeof usePublish>) => {
+  [publish, submitChallenge] = handles;
+};
+
 const setup = () =>
-  renderWithProviders(<Harness />, {
+  renderWithProviders(<Harness onReady={keep} />, {
     messageModal: true,
     preloadedState: signedInState({ metas: { num_creations: 4, num_public_creations: 2 } }),
   });
@@ -165,30 +171,33 @@ describe('publish', () => {
     expect(counters(store)).toEqual({ num_creations: 5, num_public_creations: 3 });
   });
 
-  it.each(['pending', 'success'])('refuses a second publish of a result whose request is %s', async (state) => {
-    const call = deferred<Answer>();
-    mockSave.mockReturnValue(call.promise);
-    const { store } = setup();
-    const args = { api_result: picture, caption: '', config, isPublic: true, share_prompt: true };
+  it.each(['pending', 'success'])(
+    'refuses a second publish of a result whose request is %s',
+    async (state) => {
+      const call = deferred<Answer>();
+      mockSave.mockReturnValue(call.promise);
+      const { store } = setup();
+      const args = { api_result: picture, caption: '', config, isPublic: true, share_prompt: true };
 
-    let first: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      first = publish(args);
-    });
-    if (state === 'success') {
+      let first: Promise<unknown> = Promise.resolve();
       await act(async () => {
-        call.resolve(storedAnswer(true));
-        await first;
+        first = publish(args);
       });
-    }
-    await act(async () => {
-      await expect(publish(args)).resolves.toBe('duplicate');
-    });
+      if (state === 'success') {
+        await act(async () => {
+          call.resolve(storedAnswer(true));
+          await first;
+        });
+      }
+      await act(async () => {
+        await expect(publish(args)).resolves.toBe('duplicate');
+      });
 
-    expect(mockSave).toHaveBeenCalledTimes(1);
-    expect(store.getState().session.requests).toHaveLength(1);
-    expect(screen.getByText('Already Published')).toBeTruthy();
-  });
+      expect(mockSave).toHaveBeenCalledTimes(1);
+      expect(store.getState().session.requests).toHaveLength(1);
+      expect(screen.getByText('Already Published')).toBeTruthy();
+    },
+  );
 });
 
 describe('submitChallenge', () => {

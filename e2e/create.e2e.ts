@@ -1,0 +1,131 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { seedFixtures } from '../backend/seed/fixtures';
+import { launchBrowser, openApp, screenshot } from './browser';
+import {
+  byTestId,
+  imageServiceLog,
+  openCreate,
+  scriptImageService,
+  stepPicturesDrawn,
+  styledPrompt,
+} from './createRoad';
+import { signIn } from './signIn';
+
+// Messages that a healthy page still prints here: CanvasKit under --disable-gpu, the closed network, the
+// avatar lookup of a user without an avatar, and the refused create request of the "bad-words" prompt.
+const harmless = [
+  /GPU stall due to ReadPixels/,
+  /ERR_NAME_NOT_RESOLVED/,
+  /ERR_INTERNET_DISCONNECTED/,
+  /the server responded with a status of 40[04]/,
+];
+
+const walk = ['in_queue', 'pending', 'complete'];
+
+const stepText = (page: Page, step: number, testID: string) =>
+  page.locator(`${byTestId(`step-${step}`)} ${byTestId(testID)}`).first();
+
+/** Waits until a sheet's element has slid wholly into the page, or wholly below it. */
+const slidIn = (page: Page, testID: string) =>
+  page.waitForFunction(
+    `document.querySelector('[data-testid="${testID}"]').getBoundingClientRect().bottom <= window.innerHeight`,
+  );
+const slidOut = (page: Page, testID: string) =>
+  page.waitForFunction(
+    `document.querySelector('[data-testid="${testID}"]').getBoundingClientRect().top >= window.innerHeight`,
+  );
+
+describe('the text-to-image road in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser.close());
+
+  it('generates real pictures in a style and shape, adds more, and shows a refused prompt', async () => {
+    const prompt = `a lighthouse on a cliff ${randomUUID().slice(0, 8)}`;
+    const sent = await styledPrompt('anime', prompt);
+    // The first request and the two more results walk through the queue and processing to the end.
+    await scriptImageService([
+      { prompt: sent, checks: walk },
+      { prompt: sent, checks: walk },
+    ]);
+
+    const { page, errors } = await openApp(browser, '/__blank');
+    await signIn(page, seedFixtures.demo);
+    await openCreate(page);
+
+    await page.locator(byTestId('create-prompt')).fill(prompt);
+    await page.locator(byTestId('picker-style')).click();
+    await page.locator(byTestId('style-row-anime')).waitFor();
+    await screenshot(page, 'style-picker');
+    await page.locator(byTestId('style-row-anime')).click();
+    await page.waitForSelector(byTestId('create-form'));
+    await page.getByText('Anime').first().waitFor();
+    await page.locator(`${byTestId('create-aspect-ratio')} ${byTestId('card-collapse')}`).click();
+    await page.locator(byTestId('aspect-ratio-portrait')).click();
+    await screenshot(page, 'create-form-filled');
+
+    await page.locator(byTestId('create-generate')).click();
+    await stepText(page, 0, 'step-message')
+      .filter({ hasText: /Waiting in the queue\.\. \d+s/ })
+      .waitFor();
+    expect(await stepText(page, 0, 'step-title').textContent()).toBe('Please wait');
+    await screenshot(page, 'predictor-in-queue');
+
+    await stepText(page, 0, 'step-message').filter({ hasText: 'Your request is processing..' }).waitFor();
+    await stepText(page, 0, 'step-spinner').waitFor();
+    await screenshot(page, 'predictor-processing');
+
+    await stepText(page, 0, 'step-title').filter({ hasText: 'Complete' }).waitFor();
+    await stepPicturesDrawn(page, 0, 1);
+    await screenshot(page, 'predictor-complete');
+
+    const creates = (await imageServiceLog()).filter(
+      (entry) => entry.path === '/requests/create' && (entry.body as { prompt?: string })?.prompt === sent,
+    );
+    expect(creates).toHaveLength(1);
+    expect((creates[0].body as { gen_args: object }).gen_args).toMatchObject({
+      width: 664,
+      height: 992,
+      num_images_per_prompt: 1,
+    });
+
+    await stepText(page, 0, 'step-add-2').click();
+    await stepText(page, 0, 'step-placeholder').waitFor();
+    await screenshot(page, 'predictor-more-results-loading');
+    await stepPicturesDrawn(page, 0, 3);
+    await screenshot(page, 'predictor-more-results');
+
+    await page.locator(byTestId('new-image')).click();
+    await slidIn(page, 'config-generate');
+    await page.locator(byTestId('config-prompt')).fill('a badword castle');
+    await screenshot(page, 'predictor-settings-sheet');
+    await page.locator(byTestId('config-generate')).click();
+    await stepText(page, 1, 'step-title').filter({ hasText: 'Error' }).waitFor();
+    expect(await stepText(page, 1, 'step-message').textContent()).toBe(
+      'Bad words found in prompt, remove them and try again',
+    );
+    await stepText(page, 1, 'step-retry').waitFor();
+    await slidOut(page, 'config-prompt');
+    await screenshot(page, 'predictor-bad-words');
+
+    // Leaving asks first; the question then slides away and Create shows the form as it was left.
+    await page.locator(`${byTestId('predictor-screen')} ${byTestId('screen-header-back')}`).click();
+    await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
+    );
+    await screenshot(page, 'predictor-leave-question');
+    await page.locator(byTestId('message-modal-button-Continue')).click();
+    await page.waitForSelector(byTestId('predictor-screen'), { state: 'detached' });
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
+    expect(await page.locator(byTestId('create-prompt')).inputValue()).toBe(prompt);
+    await screenshot(page, 'create-after-leaving');
+
+    expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+  });
+});

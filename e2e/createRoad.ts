@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+// The local stand-ins the creation road talks to, with the defaults of services/config.ts. Settings are read
+// by name at run time: the test build would inline a direct read of an app setting.
+const setting = (name: string, fallback: string): string => process.env[name] || fallback;
+const host = setting('EXPO_PUBLIC_EMULATOR_HOST', '127.0.0.1');
+export const imageServiceUrl = setting('EXPO_PUBLIC_BRIVEL_API_ENDPOINT', `http://${host}:8787`);
+const projectId = setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-brivel');
+const firestoreUrl = `http://${host}:8080/v1/projects/${projectId}/databases/(default)/documents`;
+
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** One scripted request of the local image service, applied to the next create with exactly `prompt`. */
+export interface ServiceScript {
+  prompt: string;
+  checks?: (string | { status: string; error?: string; delayMs?: number })[];
+}
+
+export async function scriptImageService(scripts: ServiceScript[]): Promise<void> {
+  const response = await fetch(`${imageServiceUrl}/__control/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(scripts),
+  });
+  if (!response.ok) throw new Error(`The image service refused the script: ${response.status}`);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** What the image service received; it serves everyone, so callers filter by their own prompts. */
+export async function imageServiceLog(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${imageServiceUrl}/__control/log`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The prompt the app sends for `prompt` in the seeded style `styleId`, from the style's stored template. */
+export async function styledPrompt(styleId: string, prompt: string): Promise<string> {
+  // The emulator lets the owner token past the rules.
+  const response = await fetch(`${firestoreUrl}/styles/${styleId}`, {
+    headers: { Authorization: 'Bearer owner' },
+  });
+  if (!response.ok) throw new Error(`No seeded style "${styleId}"`);
+  const template = ((await response.json()) as { fields: { prompt: { stringValue: string } } }).fields.prompt
+    .stringValue;
+  return template.replace('{{prompt}}', () => prompt);
+}
+
+/**
+ * Opens "Create" from the signed-in tab screen. The app offers no link to it, so this reaches the tab
+ * bar's navigation object through the rendered tree and asks it to navigate, as a press would.
+ */
+export async function openCreate(page: Page): Promise<void> {
+  await page.waitForSelector(byTestId('tab-HomeTab'));
+  const opened = await page.evaluate(`(() => {
+    const button = document.querySelector('[data-testid="tab-HomeTab"]');
+    const key = Object.keys(button).find((name) => name.startsWith('__reactFiber$'));
+    for (let fiber = button[key]; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate('Create');
+        return true;
+      }
+    }
+    return false;
+  })()`);
+  if (!opened) throw new Error('No navigation found to open Create');
+  await page.waitForSelector(byTestId('create-form'));
+}
+
+/** Waits until the step shows `count` result pictures, each loaded and with pixels. */
+export const stepPicturesDrawn = (page: Page, step: number, count: number) =>
+  // Sent as text: the test build's transforms would break a serialised function.
+  page.waitForFunction(
+    `(() => {
+      const images = Array.from(document.querySelectorAll('[data-testid="step-${step}"] [data-testid="step-result-image"] img'));
+      return images.length === ${count} && images.every((image) => image.complete && image.naturalWidth > 0);
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 60000 },
+  );
