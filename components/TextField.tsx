@@ -13,7 +13,7 @@ import {
 
 import { Icon } from './Icon';
 
-export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & {
   ref?: Ref<TextInput>;
   label?: string;
   /** Under the input: the forms' validation message. */
@@ -40,8 +40,6 @@ export function TextField({
   onPress,
   style,
   editable = true,
-  onFocus,
-  onBlur,
   ...inputProps
 }: TextFieldProps) {
   const theme = useTheme();
@@ -85,14 +83,8 @@ export function TextField({
           // The return key ends editing, in multi-line fields too: prompts take no line breaks.
           submitBehavior="blurAndSubmit"
           {...inputProps}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[styles.input, { color: theme['color-basic-100'], maxHeight }]}
         />
         {showClear && focused && value ? (

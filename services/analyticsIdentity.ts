@@ -5,6 +5,6 @@ import { getTrackingPermission } from './tracking';
 /** Ties attribution and analytics to the user, only when tracking is permitted; never asks for the permission. */
 export const setAnalyticsIdentity = async (uid: string): Promise<void> => {
   if ((await getTrackingPermission()) !== 'granted') return;
-  setAttributionIdentity(uid);
+  await setAttributionIdentity(uid);
   await setAnalyticsUserId(uid);
 };

@@ -6,7 +6,7 @@ export const attributionCalls: RecordedCall<AttributionService>[] = [];
 
 const record = (call: RecordedCall<AttributionService>) => recordCall(attributionCalls, 'attribution', call);
 
-export const setAttributionIdentity: AttributionService['setAttributionIdentity'] = (uid) =>
+export const setAttributionIdentity: AttributionService['setAttributionIdentity'] = async (uid) =>
   record({ name: 'setAttributionIdentity', args: [uid] });
 
 export const endAttributionIdentity: AttributionService['endAttributionIdentity'] = () =>

@@ -1,5 +1,6 @@
 /** The Branch identity; implemented by attribution.ts (web, tests) and attribution.native.ts. */
 export interface AttributionService {
-  setAttributionIdentity(uid: string): void;
+  /** Resolves once the identity is set; rejects when the service refuses it. */
+  setAttributionIdentity(uid: string): Promise<void>;
   endAttributionIdentity(): void;
 }

@@ -75,7 +75,8 @@ export const loadUserProfile = createAppAsyncThunk(
       const snapshot = await getUserProfile(uid);
       if (!snapshot.exists()) throw new Error('User profile not found');
       const profile = snapshot.data() as UserProfile;
-      setAttributionIdentity(uid);
+      // Not awaited: the profile load does not wait for attribution.
+      setAttributionIdentity(uid).catch((error) => console.log('[attribution-err]', error));
       const avatar = await getUserAvatarURL(uid).catch(() => default_user_img);
       await setAnalyticsIdentity(uid);
       const metas = getMetasWithDefaults(await loadProfileMetas(uid));

@@ -146,6 +146,16 @@ describe('Sharer', () => {
     expect(capturePicture).toHaveBeenCalledTimes(1);
   });
 
+  it('loads a picture that failed once anew when it is opened again', async () => {
+    renderSheet();
+    act(() => openSharer(picture, 1));
+    loadPicture('error');
+    openLoaded(picture, 1);
+    press('Download');
+    await waitFor(() => expect(screen.getByText('Success!')).toBeTruthy());
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('gives up on a picture that has not loaded within 10 seconds', async () => {
     jest.useFakeTimers();
     try {

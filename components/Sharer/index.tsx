@@ -40,13 +40,19 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
   const sheet = useRef<ContentSheetHandle>(null);
   const captureView = useRef<View>(null);
   const pictureLoad = useRef(createPictureLoad());
-  const [picture, setPicture] = useState<{ src: string | null; ratio: number }>({ src: null, ratio: 1 });
+  // `attempt` remounts the picture so one that failed to load is fetched again when reopened.
+  const [picture, setPicture] = useState<{ src: string | null; ratio: number; attempt: number }>({
+    src: null,
+    ratio: 1,
+    attempt: 0,
+  });
   const [running, setRunning] = useState<Action>('none');
 
   useImperativeHandle(ref, () => ({
     open: (src, ratio) => {
-      if (src !== picture.src) pictureLoad.current.reset();
-      setPicture({ src, ratio });
+      const retry = src === picture.src && pictureLoad.current.failed();
+      if (src !== picture.src || retry) pictureLoad.current.reset();
+      setPicture({ src, ratio, attempt: picture.attempt + (retry ? 1 : 0) });
       sheet.current?.expand();
     },
   }));
@@ -111,7 +117,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
       >
         {picture.src ? (
           <Image
-            key={picture.src}
+            key={`${picture.src}#${picture.attempt}`}
             testID="sharer-capture-picture"
             source={{ uri: picture.src }}
             contentFit="fill"

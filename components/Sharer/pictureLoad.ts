@@ -10,6 +10,8 @@ export interface PictureLoad {
   /** A new picture starts loading. */
   reset: () => void;
   settle: (loaded: boolean) => void;
+  /** The last picture failed to load, so opening it again must load it anew. */
+  failed: () => boolean;
   /** Resolves once the picture has loaded; fails when it failed or has not loaded within the time. */
   wait: (timeoutMs?: number) => Promise<void>;
 }
@@ -28,6 +30,7 @@ export function createPictureLoad(): PictureLoad {
     reset: () => {
       state = 'loading';
     },
+    failed: () => state === 'failed',
     settle: (loaded) => {
       state = loaded ? 'loaded' : 'failed';
       notify();

@@ -32,7 +32,7 @@ export function useAuthForm<T extends FormValues>(schema: ObjectSchema<T>, defau
         setValue(name, text as PathValue<T, FieldPath<T>>);
         validateAll();
       },
-      onBlur: validateAll,
+      onEndEditing: validateAll,
       caption: typeof message === 'string' ? message : undefined,
       status: message ? 'danger' : undefined,
       autoCapitalize: 'none' as const,
