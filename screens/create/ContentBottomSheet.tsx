@@ -4,12 +4,15 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import type { ReactNode, Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { customTheme } from '../../constants/theme';
 
-export type ContentBottomSheetHandle = BottomSheet;
+export interface ContentBottomSheetHandle {
+  open: () => void;
+  close: () => void;
+}
 
 const ClosingBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -25,25 +28,40 @@ export interface ContentBottomSheetProps {
   background: 'color-basic-1000' | 'color-basic-1100';
   /** False: neither a tap outside nor a drag closes the sheet; only its own buttons do. */
   dismissible?: boolean;
-  onClose?: () => void;
   testID?: string;
   children: ReactNode;
 }
 
-/** A bottom sheet in the portal layer, closed at first and as high as its content. */
+/**
+ * A bottom sheet in the portal layer, as high as its content. It is mounted only while shown: a sheet
+ * pressed while it still slides in can settle half visible on the web although it reports itself closed.
+ */
 export function ContentBottomSheet({
   ref,
   background,
   dismissible = true,
-  onClose,
   testID,
   children,
 }: ContentBottomSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const [shown, setShown] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => (shown ? sheet.current?.expand() : setShown(true)),
+      close: () => sheet.current?.close(),
+    }),
+    [shown],
+  );
+
+  if (!shown) return null;
   return (
     <Portal>
       <BottomSheet
-        ref={ref}
-        index={-1}
+        ref={sheet}
+        index={0}
+        animateOnMount
         enableDynamicSizing
         enablePanDownToClose={dismissible}
         enableHandlePanningGesture={dismissible}
@@ -51,7 +69,7 @@ export function ContentBottomSheet({
         backdropComponent={dismissible ? ClosingBackdrop : HoldingBackdrop}
         backgroundStyle={{ backgroundColor: customTheme[background] }}
         handleIndicatorStyle={dismissible ? styles.handle : styles.noHandle}
-        onClose={onClose}
+        onClose={() => setShown(false)}
       >
         <BottomSheetView testID={testID} style={styles.content}>
           {children}

@@ -13,6 +13,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { Portal } from '@gorhom/portal';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -163,19 +164,19 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
             </>
           ) : null}
         </Sheet>
-        {/* After the main sheet, so drawn above it. Not in the portal layer: the portal host draws its
-            portals unkeyed, so one that leaves with this screen would remount those after it (the message
-            dialog among them) and stop their animations. */}
-        <Sheet sheetRef={advancedSheet} testID="advanced-config-modal">
-          {config && advancedOpenings > 0 ? (
-            <AdvancedConfig
-              key={advancedOpenings}
-              settings={config}
-              allowRatio={!inChallenge}
-              onSave={save}
-            />
-          ) : null}
-        </Sheet>
+        {/* In the portal layer, above every screen and above the main sheet. */}
+        <Portal>
+          <Sheet sheetRef={advancedSheet} testID="advanced-config-modal">
+            {config && advancedOpenings > 0 ? (
+              <AdvancedConfig
+                key={advancedOpenings}
+                settings={config}
+                allowRatio={!inChallenge}
+                onSave={save}
+              />
+            ) : null}
+          </Sheet>
+        </Portal>
       </>
     );
   },

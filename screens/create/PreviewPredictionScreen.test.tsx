@@ -146,5 +146,5 @@ it('inside a challenge, "Submit" leads through the submission sheet back to the 
 
   expect(mockEligible).toHaveBeenCalledWith('ch-sea');
   expect(currentRoute(navigationRef)).toMatchObject({ name: 'Challenge', params: { id: 'ch-sea' } });
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Predictor', 'Challenge']);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Predictor', 'Challenge']);
 });

@@ -33,7 +33,7 @@ export function PreviewPredictionScreen({ navigation, route }: RootStackScreenPr
 
   const post = () => {
     if (!canPost) showAlreadyPublished();
-    else if (challenge) sheet.current?.expand();
+    else if (challenge) sheet.current?.open();
     else navigation.navigate('PublishResult', { result, config });
   };
 
@@ -104,7 +104,7 @@ export function PreviewPredictionScreen({ navigation, route }: RootStackScreenPr
               result={result}
               config={config}
               challenge={challenge}
-              onCancel={() => sheet.current?.forceClose()}
+              onCancel={() => sheet.current?.close()}
               onSubmit={() => navigation.popTo('Challenge', { id: challenge.id })}
             />
           </View>

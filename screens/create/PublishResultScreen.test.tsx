@@ -34,7 +34,7 @@ const open = () =>
   );
 
 const routeNames = (navigationRef: ReturnType<typeof open>['navigationRef']) =>
-  navigationRef.getRootState().routes.map((route) => route.name);
+  navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   mockSave.mockReset();

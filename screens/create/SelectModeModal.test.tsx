@@ -1,14 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { renderWithProviders } from '../../components/test-utils';
-import { SelectModeModal } from './SelectModeModal';
+import { SelectModeModal, type SelectModeModalHandle } from './SelectModeModal';
 
 it.each([
   ['Create', 'Create', undefined],
   ['Editor', 'EditImage', { editToPost: true }],
 ])('"%s" opens %s for a new piece of work', (card, routeName, params) => {
-  const { navigationRef } = renderWithProviders(<SelectModeModal />, { routes: ['Create', 'EditImage'] });
-  expect(screen.getByText('Select mode:')).toBeTruthy();
+  const picker = createRef<SelectModeModalHandle>();
+  const { navigationRef } = renderWithProviders(<SelectModeModal ref={picker} />, {
+    routes: ['Create', 'EditImage'],
+  });
+  expect(screen.queryByText('Select mode:')).toBeNull();
+
+  act(() => picker.current?.show());
 
   fireEvent.press(screen.getByText(card));
 

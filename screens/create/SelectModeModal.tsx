@@ -20,13 +20,12 @@ export const SelectModeModal = forwardRef<SelectModeModalHandle>(function Select
 
   useImperativeHandle(
     ref,
-    () => ({ show: () => sheet.current?.expand(), hide: () => sheet.current?.forceClose() }),
+    () => ({ show: () => sheet.current?.open(), hide: () => sheet.current?.close() }),
     [],
   );
 
   const closeAnd = (open: () => void) => () => {
-    // A plain close during the opening animation can leave the sheet half open.
-    sheet.current?.forceClose();
+    sheet.current?.close();
     open();
   };
 

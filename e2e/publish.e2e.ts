@@ -1,0 +1,210 @@
+import { randomUUID } from 'node:crypto';
+
+import { getApps, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore, type Firestore, type Query } from 'firebase-admin/firestore';
+import type { Browser, Page } from 'playwright-core';
+
+import { seedFixtures } from '../backend/seed/fixtures';
+import { launchBrowser, openApp, screenshot } from './browser';
+import { byTestId, stepPicturesDrawn } from './createRoad';
+import { signIn, type Account } from './signIn';
+
+const harmless = [
+  /GPU stall due to ReadPixels/,
+  /ERR_NAME_NOT_RESOLVED/,
+  /ERR_INTERNET_DISCONNECTED/,
+  // The avatar lookup of a user without an avatar.
+  /the server responded with a status of 404/,
+];
+
+const setting = (name: string, fallback: string): string => process.env[name] || fallback;
+const host = setting('EXPO_PUBLIC_EMULATOR_HOST', '127.0.0.1');
+const projectId = setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-brivel');
+
+let admin: App;
+let db: Firestore;
+
+// A member of its own, so the seeded users' counters and challenge entries stay as the seed made them.
+async function createMember(): Promise<Account & { uid: string; nickname: string }> {
+  const suffix = randomUUID().slice(0, 8);
+  const account = {
+    email: `publish-${suffix}@test.local`,
+    password: 'publish-pass-1',
+    nickname: `Pub${suffix}`,
+  };
+  const { uid } = await getAuth(admin).createUser({ email: account.email, password: account.password });
+  await db.doc(`users/${uid}`).set({ email: account.email, nickname: account.nickname });
+  await db.doc(`users_metas/${uid}`).set({ num_creations: 0, num_public_creations: 0 });
+  return { ...account, uid };
+}
+
+// Deleting an artwork lets the backend's trigger take its entry out of the challenge again.
+async function removeMember(uid: string) {
+  const artworks = await db.collection('user_creations').where('user_id', '==', uid).get();
+  const notes = await db.collection('notifications').where('to_user', '==', uid).get();
+  const batch = db.batch();
+  [...artworks.docs, ...notes.docs].forEach((doc) => batch.delete(doc.ref));
+  ['users', 'users_metas', 'user_counters'].forEach((name) => batch.delete(db.doc(`${name}/${uid}`)));
+  await batch.commit();
+  await getAuth(admin).deleteUser(uid);
+}
+
+/** Polls the query until it finds documents; the publish runs on after the screen has moved on. */
+async function waitForDocs(query: Query, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await query.get();
+    if (!found.empty || Date.now() > deadline) return found.docs;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
+
+/** The app offers no link to a challenge's creation road yet: navigate as the Challenge screen would. */
+async function navigateFromTabs(page: Page, route: string, params: object) {
+  await page.waitForSelector(byTestId('tab-HomeTab'));
+  const opened = await page.evaluate(`(() => {
+    const button = document.querySelector('[data-testid="tab-HomeTab"]');
+    const key = Object.keys(button).find((name) => name.startsWith('__reactFiber$'));
+    for (let fiber = button[key]; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
+        return true;
+      }
+    }
+    return false;
+  })()`);
+  if (!opened) throw new Error(`No navigation found to open ${route}`);
+}
+
+/** Generates one picture from the open Create form and opens it in the preview. */
+async function generateAndPreview(page: Page, prompt: string) {
+  await page.waitForSelector(byTestId('create-form'));
+  await page.locator(byTestId('create-prompt')).fill(prompt);
+  await page.locator(byTestId('create-generate')).click();
+  await stepPicturesDrawn(page, 0, 1);
+  await page
+    .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
+    .first()
+    .click();
+  await page.waitForSelector(byTestId('preview-prediction-screen'));
+  await page.waitForFunction(
+    `(() => {
+      const image = document.querySelector('[data-testid="preview-picture"] img');
+      return !!image && image.complete && image.naturalWidth > 0;
+    })()`,
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+describe('publishing in the browser', () => {
+  let browser: Browser;
+  let member: Awaited<ReturnType<typeof createMember>>;
+  const challengeId = seedFixtures.challenges.limited;
+
+  beforeAll(async () => {
+    process.env.FIRESTORE_EMULATOR_HOST ??= `${host}:8080`;
+    process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `${host}:9099`;
+    admin = getApps()[0] ?? initializeApp({ projectId });
+    db = getFirestore(admin);
+    member = await createMember();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+    await removeMember(member.uid);
+  });
+
+  it('generates a picture, publishes it publicly with a caption, and it is stored', async () => {
+    const { page, errors } = await openApp(browser, '/__blank');
+    await signIn(page, member);
+    await page.waitForSelector(byTestId('tab-bar'));
+
+    await page.click(byTestId('tab-CreateShortcutTab'));
+    await page.locator(byTestId('select-mode-create')).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'publish-mode-picker');
+    await page.locator(byTestId('select-mode-create')).click();
+
+    const prompt = `a red fox in fresh snow ${randomUUID().slice(0, 6)}`;
+    await generateAndPreview(page, prompt);
+    expect(await page.locator(byTestId('preview-post')).textContent()).toBe('Post');
+    await screenshot(page, 'publish-preview');
+
+    await page.locator(byTestId('preview-post')).click();
+    await page.waitForSelector(byTestId('publish-result-screen'));
+    await page.locator(byTestId('publish-caption')).fill('Fox at first light');
+    await screenshot(page, 'publish-form');
+    await page.locator(byTestId('publish-submit')).click();
+
+    await page.waitForSelector(byTestId('predictor-screen'));
+    await page.locator(`${byTestId('step-0')} ${byTestId('result-overlay-success')}`).waitFor();
+    await screenshot(page, 'publish-predictor-published');
+
+    const stored = await waitForDocs(db.collection('user_creations').where('user_id', '==', member.uid));
+    expect(stored).toHaveLength(1);
+    expect(stored[0].data()).toMatchObject({
+      title: 'Fox at first light',
+      public: true,
+      share_prompt: true,
+      prompt,
+      challenge_entry: false,
+      user_nickname: member.nickname,
+    });
+
+    // Posting the same result again is refused.
+    await page
+      .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
+      .first()
+      .click();
+    await page.waitForSelector(byTestId('preview-prediction-screen'));
+    await page.locator(byTestId('preview-post')).click();
+    await page.getByText('Already Published').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'publish-already-published');
+    expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+  });
+
+  it('submits a result to a seeded ongoing challenge', async () => {
+    const challenge = (await db.doc(`challenges/${challengeId}`).get()).data();
+    if (!challenge) throw new Error(`The seed has no challenge ${challengeId}`);
+    const { page, errors } = await openApp(browser, '/__blank');
+    await signIn(page, member);
+
+    await navigateFromTabs(page, 'Create', {
+      config: { aspect_ratio: challenge.aspect_ratio, style: challenge.style },
+      challenge: {
+        id: challengeId,
+        title: challenge.title,
+        cover: challenge.cover,
+        theme: challenge.theme,
+        description: challenge.description,
+      },
+    });
+    await generateAndPreview(page, `a neon alley in the rain ${randomUUID().slice(0, 6)}`);
+    expect(await page.locator(byTestId('preview-post')).textContent()).toBe('Submit');
+
+    await page.locator(byTestId('preview-post')).click();
+    await page.locator(byTestId('prediction-submit-challenge')).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'publish-challenge-sheet');
+    await page.locator(byTestId('submit-confirm')).click();
+
+    await page.waitForSelector(byTestId('screen-Challenge'));
+    const entries = await waitForDocs(db.collection('challenge_entries').where('user_id', '==', member.uid));
+    expect(entries).toHaveLength(1);
+    expect(entries[0].data()).toMatchObject({ challengeId, challengeName: challenge.title });
+    const artwork = (await db.doc(`user_creations/${entries[0].id}`).get()).data();
+    expect(artwork).toMatchObject({
+      challenge_id: challengeId,
+      challenge_entry: true,
+      public: false,
+      title: null,
+    });
+    await screenshot(page, 'publish-challenge-submitted');
+    expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+  });
+});
