@@ -53,7 +53,15 @@ export async function styledPrompt(styleId: string, prompt: string): Promise<str
  * Opens "Create" from the signed-in tab screen. The app offers no link to it, so this reaches the tab
  * bar's navigation object through the rendered tree and asks it to navigate, as a press would.
  */
+/** Opens Create as a user does: the middle tab's create-mode picker, then "Create". */
 export async function openCreate(page: Page): Promise<void> {
+  await page.locator(byTestId('tab-CreateShortcutTab')).click();
+  await page.locator(byTestId('select-mode-create')).click();
+  await page.waitForSelector(byTestId('create-form'));
+}
+
+/** For roads the app offers no button to yet (a challenge's creation road): navigate as its screen would. */
+export async function navigateFromTabs(page: Page, route: string, params?: object): Promise<void> {
   await page.waitForSelector(byTestId('tab-HomeTab'));
   const opened = await page.evaluate(`(() => {
     const button = document.querySelector('[data-testid="tab-HomeTab"]');
@@ -61,14 +69,13 @@ export async function openCreate(page: Page): Promise<void> {
     for (let fiber = button[key]; fiber; fiber = fiber.return) {
       const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
       if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate('Create');
+        navigation.navigate(${JSON.stringify(route)}, ${JSON.stringify(params ?? {})});
         return true;
       }
     }
     return false;
   })()`);
-  if (!opened) throw new Error('No navigation found to open Create');
-  await page.waitForSelector(byTestId('create-form'));
+  if (!opened) throw new Error(`No navigation found to open ${route}`);
 }
 
 /** Waits until the step shows `count` result pictures, each loaded and with pixels. */

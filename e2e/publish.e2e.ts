@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { byTestId, stepPicturesDrawn } from './createRoad';
+import { byTestId, navigateFromTabs, stepPicturesDrawn } from './createRoad';
 import { signIn, type Account } from './signIn';
 
 const harmless = [
@@ -58,24 +58,6 @@ async function waitForDocs(query: Query, timeoutMs = 30000) {
     if (!found.empty || Date.now() > deadline) return found.docs;
     await new Promise((done) => setTimeout(done, 250));
   }
-}
-
-/** The app offers no link to a challenge's creation road yet: navigate as the Challenge screen would. */
-async function navigateFromTabs(page: Page, route: string, params: object) {
-  await page.waitForSelector(byTestId('tab-HomeTab'));
-  const opened = await page.evaluate(`(() => {
-    const button = document.querySelector('[data-testid="tab-HomeTab"]');
-    const key = Object.keys(button).find((name) => name.startsWith('__reactFiber$'));
-    for (let fiber = button[key]; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
-      if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)});
-        return true;
-      }
-    }
-    return false;
-  })()`);
-  if (!opened) throw new Error(`No navigation found to open ${route}`);
 }
 
 /** Generates one picture from the open Create form and opens it in the preview. */
