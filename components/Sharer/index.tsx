@@ -10,7 +10,7 @@ import { showAlert } from '../../utils/alert';
 import { UtilityConstants } from '../../utils/deviceStorage';
 import { showMessageModal } from '../MessageModal';
 import { capturePicture } from './capturePicture';
-import { ContentSheet, type ContentSheetHandle } from './ContentSheet';
+import { ContentBottomSheet, type ContentBottomSheetHandle } from '../ContentBottomSheet';
 import { createPictureLoad } from './pictureLoad';
 import { SharerButton } from './SharerButton';
 
@@ -37,7 +37,7 @@ const errorMessage = (error: unknown) => (error instanceof Error ? error.message
 
 export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
   const insets = useSafeAreaInsets();
-  const sheet = useRef<ContentSheetHandle>(null);
+  const sheet = useRef<ContentBottomSheetHandle>(null);
   const captureView = useRef<View>(null);
   const pictureLoad = useRef(createPictureLoad());
   // `attempt` remounts the picture so one that failed to load is fetched again when reopened.
@@ -53,7 +53,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
       const retry = src === picture.src && pictureLoad.current.failed();
       if (src !== picture.src || retry) pictureLoad.current.reset();
       setPicture({ src, ratio, attempt: picture.attempt + (retry ? 1 : 0) });
-      sheet.current?.expand();
+      sheet.current?.open();
     },
   }));
 
@@ -127,7 +127,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
           />
         ) : null}
       </View>
-      <ContentSheet ref={sheet}>
+      <ContentBottomSheet ref={sheet} background="color-basic-1100">
         <Text category="s1" appearance="hint">
           Share options:
         </Text>
@@ -135,7 +135,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
           <SharerButton title="Download" icon="download-outline" disabled={busy} onPress={download} />
           <SharerButton title="Share" icon="share-social-outline" disabled={busy} onPress={share} />
         </View>
-      </ContentSheet>
+      </ContentBottomSheet>
     </>
   );
 }

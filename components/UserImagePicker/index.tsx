@@ -10,7 +10,7 @@ import { pickerFailureOf, type CropSize } from '../../services/imagePicker.types
 import type { ArtworkDoc } from '../../services/types';
 import { ActionCard } from '../ActionCard';
 import { showMessageModal } from '../MessageModal';
-import { ContentSheet, type ContentSheetHandle } from '../Sharer/ContentSheet';
+import { ContentBottomSheet, type ContentBottomSheetHandle } from '../ContentBottomSheet';
 
 /** Receives the local path of the chosen (and, when asked, cropped) picture. */
 export type ImagePickedCallback = (path: string) => void;
@@ -45,13 +45,13 @@ function reportFailure(step: string, error: unknown) {
 export function UserImagePicker({ ref }: { ref?: Ref<UserImagePickerHandle> }) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootStackParams>>();
-  const sheet = useRef<ContentSheetHandle>(null);
+  const sheet = useRef<ContentBottomSheetHandle>(null);
   const request = useRef<{ callback: ImagePickedCallback; crop: CropSize | null } | null>(null);
 
   useImperativeHandle(ref, () => ({
     showPicker: (callback, crop) => {
       request.current = { callback, crop: crop ?? null };
-      sheet.current?.expand();
+      sheet.current?.open();
     },
   }));
 
@@ -95,7 +95,7 @@ export function UserImagePicker({ ref }: { ref?: Ref<UserImagePickerHandle> }) {
   };
 
   return (
-    <ContentSheet ref={sheet}>
+    <ContentBottomSheet ref={sheet} background="color-basic-1100">
       <Text category="s1" style={styles.heading}>
         Upload from:
       </Text>
@@ -104,7 +104,7 @@ export function UserImagePicker({ ref }: { ref?: Ref<UserImagePickerHandle> }) {
         <View style={styles.gap} />
         <ActionCard title="Phone Gallery" icon="phone-portrait-outline" onPress={() => void fromGallery()} />
       </View>
-    </ContentSheet>
+    </ContentBottomSheet>
   );
 }
 

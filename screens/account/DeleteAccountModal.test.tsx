@@ -10,6 +10,7 @@ import { deleteUserProfile, setUserProfile } from '../../services/userData';
 import { showAlert } from '../../utils/alert';
 import { renderScreen } from './accountTestUtils';
 import { DeleteAccountModal } from './DeleteAccountModal';
+import type { ReauthModalHandle } from './ReauthModal';
 
 jest.mock('../../services/auth');
 jest.mock('../../services/userData');
@@ -33,9 +34,10 @@ const signedInWith = (signInProvider: string | null, email: string | null = prof
 let order: string[];
 
 const renderSheet = async () => {
-  const Sheet = () => <DeleteAccountModal modalRef={createRef()} />;
+  const modalRef = createRef<ReauthModalHandle>();
+  const Sheet = () => <DeleteAccountModal modalRef={modalRef} />;
   const rendered = renderScreen(Sheet, signedInState({ id: 'me', nickname: profile.nickname }));
-  await act(async () => undefined);
+  await act(async () => modalRef.current?.open());
   return rendered;
 };
 

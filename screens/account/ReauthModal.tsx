@@ -3,7 +3,7 @@ import { AppleAuthenticationButtonStyle, AppleAuthenticationButtonType } from 'e
 import { useEffect, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentSheet, type ContentSheetHandle } from '../../components/Sharer/ContentSheet';
+import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../components/ContentBottomSheet';
 import {
   APPLE_PROVIDER_ID,
   GOOGLE_PROVIDER_ID,
@@ -17,7 +17,7 @@ import { EmailPasswordAuth } from './EmailPasswordAuth';
 import { GoogleSignInButton } from './GoogleSignInButton';
 
 export type ReauthResult = Awaited<ReturnType<typeof reauthenticateWithCreds>>;
-export type ReauthModalHandle = ContentSheetHandle;
+export type ReauthModalHandle = ContentBottomSheetHandle;
 
 /** Thrown by a completion that has shown its own failure: the sheet then only enables its controls again. */
 export class ReportedFailure extends Error {
@@ -109,7 +109,7 @@ export function ReauthModal({ modalRef, title, subtitle, onComplete }: ReauthMod
   };
 
   return (
-    <ContentSheet ref={modalRef}>
+    <ContentBottomSheet ref={modalRef} background="color-basic-1100">
       <View style={styles.body} testID="reauth-modal">
         <Text category="h6" status="control" style={styles.title}>
           {title}
@@ -119,7 +119,7 @@ export function ReauthModal({ modalRef, title, subtitle, onComplete }: ReauthMod
         </Text>
         {control()}
       </View>
-    </ContentSheet>
+    </ContentBottomSheet>
   );
 }
 

@@ -13,7 +13,7 @@ import { customTheme } from '../../constants/theme';
 import type { PredictionResult } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectResultRequestStatus } from '../../store/sessionSlice';
-import { ContentBottomSheet, type ContentBottomSheetHandle } from './ContentBottomSheet';
+import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../components/ContentBottomSheet';
 import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
 import { aspectRatioKeyOf, aspectRatioOf } from './resultRatio';
 import { showAlreadyPublished } from './usePublish';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionCard } from '../../components/ActionCard';
-import { ContentBottomSheet, type ContentBottomSheetHandle } from './ContentBottomSheet';
+import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../components/ContentBottomSheet';
 
 export interface SelectModeModalHandle {
   show: () => void;

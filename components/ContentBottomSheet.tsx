@@ -7,7 +7,7 @@ import { Portal } from '@gorhom/portal';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { customTheme } from '../../constants/theme';
+import { customTheme } from '../constants/theme';
 
 export interface ContentBottomSheetHandle {
   open: () => void;
