@@ -29,7 +29,9 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       transform: { '\\.[cm]?[jt]sx?$': babelTransform },
-      transformIgnorePatterns: ['/node_modules/(?!(bad-words|badwords-list|@react-native-async-storage|expo/virtual))'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(bad-words|badwords-list|@react-native-async-storage|expo/virtual))',
+      ],
       testMatch: ['<rootDir>/**/*.int.test.ts'],
       testPathIgnorePatterns: ignored,
       setupFilesAfterEnv: ['<rootDir>/jest/setup.int.ts'],
