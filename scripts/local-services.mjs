@@ -1,9 +1,8 @@
 // The local stand-ins that run beside the emulators: the image-generation service and the web app server.
+// Each runs in a process of its own, so a caller that blocks on a test run does not stall their answers.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
-
-import { serveWeb } from './serve-web.mjs';
 
 const waitForPort = (port, timeoutMs = 30000) =>
   new Promise((resolve, reject) => {
@@ -24,17 +23,22 @@ const waitForPort = (port, timeoutMs = 30000) =>
   });
 
 export async function startLocalServices({ web = true } = {}) {
-  const stops = [];
+  const children = [];
+  const start = async (command, args, port) => {
+    children.push(spawn(command, args, { stdio: 'inherit' }));
+    await waitForPort(port);
+  };
   if (existsSync('backend/image-service/server.ts')) {
-    const image = spawn('npx', ['tsx', 'backend/image-service/server.ts'], { stdio: 'inherit' });
-    stops.push(() => image.kill());
-    await waitForPort(Number(process.env.IMAGE_SERVICE_PORT ?? 8787));
+    await start(
+      'npx',
+      ['tsx', 'backend/image-service/server.ts'],
+      Number(process.env.IMAGE_SERVICE_PORT ?? 8787),
+    );
   }
   if (web && existsSync('dist/index.html')) {
-    const server = await serveWeb({ root: 'dist', port: Number(process.env.WEB_PORT ?? 8090) });
-    stops.push(() => server.close());
+    await start('node', ['scripts/serve-web.mjs', 'dist'], Number(process.env.WEB_PORT ?? 8090));
   }
-  return () => stops.forEach((stop) => stop());
+  return () => children.forEach((child) => child.kill());
 }
 
 export { waitForPort };

@@ -1,10 +1,10 @@
-// Draws the app icon and the local default avatar.
+// Draws the app icon, the welcome logo, the Google button's mark and the local default avatar.
 // Run from the repo root: npx tsx scripts/make-app-images.ts
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 import { customTheme } from '../constants/theme';
-import { Canvas, circle, ellipse, mix, polygon, rgba, starPoints } from './raster';
+import { Canvas, circle, ellipse, mix, polygon, rgba, starPoints, type Inside } from './raster';
 
 const root = resolve(__dirname, '..');
 
@@ -34,6 +34,46 @@ save(
     .fill(sparkle(760, 250, 120), rgba(customTheme['color-primary-100']))
     .fill(sparkle(780, 760, 70), rgba(customTheme['color-bright-green'])),
   'assets/images/icon.png',
+);
+
+// The icon's sparkles alone, in the primary tones, for dark backgrounds.
+const LOGO = 512;
+const primaryShimmer = (_x: number, y: number) =>
+  mix(rgba(customTheme['color-primary-300']), rgba(customTheme['color-primary-500']), (y - 60) / 380);
+save(
+  new Canvas(LOGO, 2)
+    .fill(sparkle(225, 280, 205), primaryShimmer)
+    .fill(sparkle(400, 110, 80), rgba(customTheme['color-primary-200']))
+    .fill(sparkle(420, 415, 50), rgba(customTheme['color-bright-green'])),
+  'assets/images/logo_transparent_primary.png',
+);
+
+// A "G": a ring open at the upper right, in four coloured arcs, with a bar into its middle.
+// Drawn at four times the 20-point size it is shown at.
+const MARK = 80;
+const MARK_CENTRE = MARK / 2;
+const OUTER = 36;
+const INNER = 22;
+const degrees = (x: number, y: number) => (Math.atan2(y - MARK_CENTRE, x - MARK_CENTRE) * 180) / Math.PI;
+const arc =
+  (from: number, to: number): Inside =>
+  (x, y) => {
+    const distance = Math.hypot(x - MARK_CENTRE, y - MARK_CENTRE);
+    const angle = degrees(x, y);
+    return distance <= OUTER && distance >= INNER && angle >= from && angle < to;
+  };
+const bar: Inside = (x, y) =>
+  x >= MARK_CENTRE &&
+  Math.abs(y - MARK_CENTRE) <= (OUTER - INNER) / 2 &&
+  Math.hypot(x - MARK_CENTRE, y - MARK_CENTRE) <= OUTER;
+// Angles run clockwise from the right, as screen y points down.
+save(
+  new Canvas(MARK)
+    .fill(arc(-145, -40), rgba('#EA4335'))
+    .fill((x, y) => arc(135, 180)(x, y) || arc(-180, -145)(x, y), rgba('#FBBC05'))
+    .fill(arc(45, 135), rgba('#34A853'))
+    .fill((x, y) => arc(0, 45)(x, y) || bar(x, y), rgba('#4285F4')),
+  'assets/images/logo_google.png',
 );
 
 // Square on purpose: avatar views clip it to a circle.

@@ -1,9 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Button, type ButtonProps } from '@ui-kitten/components';
 import { useCallback, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { customTheme } from '../../constants/theme';
 import {
   googleCredential,
   SIGN_IN_DISMISSED,
@@ -28,7 +26,9 @@ type RequestButtonProps = Omit<GoogleSignInButtonProps, 'onComplete'> & {
   onCredential: (credential: ProviderCredential) => void;
 };
 
-const GoogleLogo = () => <Ionicons name="logo-google" size={20} color={customTheme['color-basic-1100']} />;
+const GoogleLogo = () => (
+  <Image source={require('../../assets/images/logo_google.png')} style={styles.logo} />
+);
 
 /** Holds one OAuth request for its whole life; a delivered answer is never looked at again. */
 function GoogleRequestButton({
@@ -85,4 +85,5 @@ export function GoogleSignInButton({ onComplete, ...props }: GoogleSignInButtonP
 
 const styles = StyleSheet.create({
   button: { borderRadius: 9 },
+  logo: { width: 20, height: 20 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { TextField } from '../../components/TextField';
-import { signInWithEmailPassword } from '../../services/auth';
+import { signInWithEmailPassword, type AuthResult } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
 import { logSignIn } from './authEvents';
 import { AuthHeader } from './AuthHeader';
@@ -20,16 +20,23 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
   const [busy, setBusy] = useState(false);
   const { field, hasErrors, submit } = useAuthForm<SignInForm>(SignInSchema, { email: '', password: '' });
 
+  const onAuthSuccess = ({ additionalUserInfo }: AuthResult) => {
+    void logSignIn(additionalUserInfo.providerId ?? 'password');
+    openLoading(navigation, LoadingText.signIn);
+  };
+
+  const onAuthError = (error: unknown) => {
+    console.log('[sign-in]', error);
+    setBusy(false);
+    showAlert(errorText(error));
+  };
+
   const signIn = async ({ email, password }: SignInForm) => {
     setBusy(true);
     try {
-      const { additionalUserInfo } = await signInWithEmailPassword(email, password);
-      void logSignIn(additionalUserInfo.providerId ?? 'password');
-      openLoading(navigation, LoadingText.signIn);
+      onAuthSuccess(await signInWithEmailPassword(email, password));
     } catch (error) {
-      console.log('[sign-in]', error);
-      setBusy(false);
-      showAlert(errorText(error));
+      onAuthError(error);
     }
   };
 

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { TextField } from '../../components/TextField';
-import { signUpWithEmail, type SignUpForm } from './accountActions';
+import type { AuthResult } from '../../services/auth';
+import { createAccountProfile, createEmailAccount, type SignUpForm } from './accountActions';
 import { logSignUp } from './authEvents';
 import { AuthHeader } from './AuthHeader';
 import { AuthLayout } from './AuthLayout';
@@ -21,15 +22,23 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
     password: '',
   });
 
+  const onAuthSuccess = async (result: AuthResult, nickname: string) => {
+    await createAccountProfile(result, nickname);
+    void logSignUp(result.additionalUserInfo.providerId ?? 'password');
+    openLoading(navigation, LoadingText.emailSignUp);
+  };
+
+  const onAuthError = (error: unknown) => {
+    setBusy(false);
+    showAuthError(error);
+  };
+
   const signUp = async (form: SignUpForm) => {
     setBusy(true);
     try {
-      const { additionalUserInfo } = await signUpWithEmail(form);
-      void logSignUp(additionalUserInfo.providerId ?? 'password');
-      openLoading(navigation, LoadingText.emailSignUp);
+      await onAuthSuccess(await createEmailAccount(form), form.nickname);
     } catch (error) {
-      setBusy(false);
-      showAuthError(error);
+      onAuthError(error);
     }
   };
 

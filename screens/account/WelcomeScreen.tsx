@@ -10,7 +10,8 @@ import { AuthBackground } from '../../components/AuthBackground';
 import { customTheme } from '../../constants/theme';
 import type { ProviderCredential } from '../../services/accountProviders';
 import type { AppleExtraData } from '../../services/appleSignIn.types';
-import { signInWithProvider } from './accountActions';
+import { authenticateWithCredential, type AuthResult } from '../../services/auth';
+import { setUpSocialAccount } from './accountActions';
 import { AppleSignInButton } from './AppleSignInButton';
 import { logSignIn, logSignUp } from './authEvents';
 import { LoadingText, openLoading, showAuthError } from './authNavigation';
@@ -42,17 +43,25 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'Welcome'>) {
     showAuthError(error);
   };
 
+  const signUserIn = (providerId: string) => {
+    void logSignIn(providerId);
+    openLoading(navigation, LoadingText.signIn);
+  };
+
+  const signUserUp = async (result: AuthResult, providerId: string, extra?: AppleExtraData) => {
+    await setUpSocialAccount(result, extra);
+    void logSignUp(providerId);
+    openLoading(navigation, LoadingText.socialSignUp);
+  };
+
   const withCredential = async (credential: ProviderCredential, extra?: AppleExtraData) => {
     setBusy(true);
     try {
-      const { isNewUser, providerId } = await signInWithProvider(credential, extra);
-      if (isNewUser) {
-        void logSignUp(providerId);
-        openLoading(navigation, LoadingText.socialSignUp);
-      } else {
-        void logSignIn(providerId);
-        openLoading(navigation, LoadingText.signIn);
-      }
+      const result = await authenticateWithCredential(credential);
+      const { isNewUser, providerId } = result.additionalUserInfo;
+      const method = providerId ?? credential.providerId;
+      if (isNewUser) await signUserUp(result, method, extra);
+      else signUserIn(method);
     } catch (error) {
       onAuthError(error);
     }
@@ -63,7 +72,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'Welcome'>) {
       <AuthBackground opacity={0.15} />
       <StatusBar style="light" />
       <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Image source={require('../../assets/images/icon.png')} style={styles.logo} />
+        <Image source={require('../../assets/images/logo_transparent_primary.png')} style={styles.logo} />
       </View>
       <View style={styles.middle}>
         <Text category="h4" status="control" style={styles.heading}>

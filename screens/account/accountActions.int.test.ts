@@ -1,12 +1,14 @@
-import { googleCredential } from '../../services/accountProviders';
-import { getAuthUser, signOut } from '../../services/auth';
+import { googleCredential, type ProviderCredential } from '../../services/accountProviders';
+import { authenticateWithCredential, getAuthUser, signOut } from '../../services/auth';
 import { adminAuth, adminDb, PASSWORD, uniqueSuffix } from '../../services/integrationFixtures';
 import * as userData from '../../services/userData';
 import {
+  createAccountProfile,
+  createEmailAccount,
   deleteAccount,
   NICKNAME_TAKEN_AT_SIGN_UP,
-  signInWithProvider,
-  signUpWithEmail,
+  setUpSocialAccount,
+  type SignUpForm,
 } from './accountActions';
 
 const suffix = uniqueSuffix();
@@ -21,6 +23,21 @@ const newPerson = () => {
     email: `accounts-${suffix}-${counter}@test.local`,
     password: PASSWORD,
   };
+};
+
+// The sign-up screen's road: the account, then its profile.
+const signUpWithEmail = async (form: SignUpForm) => {
+  const result = await createEmailAccount(form);
+  await createAccountProfile(result, form.nickname);
+  return result;
+};
+
+// Welcome's road for a Google or Apple credential.
+const signInWithProvider = async (credential: ProviderCredential) => {
+  const result = await authenticateWithCredential(credential);
+  const { isNewUser, providerId } = result.additionalUserInfo;
+  if (isNewUser) await setUpSocialAccount(result);
+  return { isNewUser, providerId };
 };
 
 const signUp = async (person = newPerson()) => {

@@ -1,12 +1,6 @@
-import type { ProviderCredential } from '../../services/accountProviders';
 import { setAccountEmail } from '../../services/accountProviders';
 import type { AppleExtraData } from '../../services/appleSignIn.types';
-import {
-  authenticateWithCredential,
-  deleteUser,
-  signUpWithEmailPassword,
-  type AuthResult,
-} from '../../services/auth';
+import { deleteUser, signUpWithEmailPassword, type AuthResult } from '../../services/auth';
 import type { UserProfile } from '../../services/types';
 import {
   createUserProfile,
@@ -34,40 +28,27 @@ const removeNewAccount = async (failure: unknown): Promise<never> => {
   throw failure;
 };
 
-const createProfileOrRemove = async ({ user }: AuthResult, nickname: string | null): Promise<void> => {
+/** Writes the profile of a new account; when that fails, the account is removed again. */
+export async function createAccountProfile({ user }: AuthResult, nickname: string | null): Promise<void> {
   try {
     await createUserProfile({ user_id: user.uid, payload: { email: user.email, nickname } });
   } catch (error) {
     await removeNewAccount(error);
   }
-};
-
-/** Checks the nickname, creates the e-mail account and its profile; resolves with the sign-in answer. */
-export async function signUpWithEmail({ nickname, email, password }: SignUpForm): Promise<AuthResult> {
-  const { data: unique } = await isNicknameUnique({ nickname });
-  if (!unique) throw new Error(NICKNAME_TAKEN_AT_SIGN_UP);
-  const result = await signUpWithEmailPassword(email, password);
-  await createProfileOrRemove(result, nickname);
-  return result;
 }
 
-export interface ProviderSignIn {
-  isNewUser: boolean;
-  providerId: string;
+/** Checks that the nickname is free, then creates the e-mail account, which is signed in. */
+export async function createEmailAccount({ nickname, email, password }: SignUpForm): Promise<AuthResult> {
+  const { data: unique } = await isNicknameUnique({ nickname });
+  if (!unique) throw new Error(NICKNAME_TAKEN_AT_SIGN_UP);
+  return signUpWithEmailPassword(email, password);
 }
 
 /**
- * Signs in with a Google or Apple credential. A new account gets the address Apple returned when it has
- * none of its own, and a profile without a nickname.
+ * Sets up a new Google or Apple account: it gets the address Apple returned when it has none of its
+ * own, then a profile without a nickname.
  */
-export async function signInWithProvider(
-  credential: ProviderCredential,
-  extra?: AppleExtraData,
-): Promise<ProviderSignIn> {
-  const result = await authenticateWithCredential(credential);
-  const { isNewUser, providerId } = result.additionalUserInfo;
-  const signIn = { isNewUser, providerId: providerId ?? credential.providerId };
-  if (!isNewUser) return signIn;
+export async function setUpSocialAccount(result: AuthResult, extra?: AppleExtraData): Promise<void> {
   if (!result.user.email && extra?.email) {
     try {
       await setAccountEmail(result.user, extra.email);
@@ -75,8 +56,7 @@ export async function signInWithProvider(
       await removeNewAccount(error);
     }
   }
-  await createProfileOrRemove(result, null);
-  return signIn;
+  await createAccountProfile(result, null);
 }
 
 /**

@@ -13,12 +13,15 @@ export function useAppleSignIn(): [boolean, () => Promise<AppleSignInResult>] {
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;
     let mounted = true;
-    isAppleSignInAvailable().then(
-      (answer) => {
+    const checkAvailability = async () => {
+      try {
+        const answer = await isAppleSignInAvailable();
         if (mounted) setAvailable(answer);
-      },
-      (error: unknown) => showAlert(errorText(error)),
-    );
+      } catch (error) {
+        showAlert(errorText(error));
+      }
+    };
+    void checkAvailability();
     return () => {
       mounted = false;
     };

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
 
 import { getStyle } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
@@ -82,6 +83,26 @@ describe('Create route parameters', () => {
     expect(screen.queryByTestId('challenge-banner')).toBeNull();
     expect(screen.getByTestId('create-suggest')).toBeTruthy();
     expect(screen.getByTestId('create-aspect-ratio')).toBeTruthy();
+  });
+});
+
+describe('Create readiness', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws nothing, not even its background and header, until the opening has settled', async () => {
+    const waiting: (() => void)[] = [];
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      waiting.push(task as () => void);
+      return { cancel: jest.fn() } as never;
+    });
+    renderScreen('Create', CreateScreen, undefined);
+    expect(waiting).toHaveLength(1);
+    expect(screen.queryByTestId('create-screen')).toBeNull();
+    expect(screen.queryByText('Create')).toBeNull();
+
+    act(() => waiting[0]());
+    expect(await screen.findByTestId('create-form')).toBeTruthy();
+    expect(screen.getByText('Create')).toBeTruthy();
   });
 });
 

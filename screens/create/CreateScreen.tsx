@@ -1,6 +1,7 @@
 import { Button } from '@ui-kitten/components';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { Chip } from '../../components/Chip';
@@ -22,6 +23,8 @@ import { getRandomConfig } from './promptSuggestions';
 import { useDeferredReady } from './useDeferredReady';
 
 const bannerHeight = 150;
+// Android already scrolls the focused field to the keyboard's edge.
+const keyboardLift = Platform.OS === 'ios' ? 150 : 0;
 
 const promptHint =
   "A prompt is like a request for what you want your artwork to be like. It helps the AI make a picture that you'll like. So, the better the prompt, the better your picture will be.";
@@ -55,6 +58,8 @@ export function CreateScreen({ navigation, route }: RootStackScreenProps<'Create
     Keyboard.dismiss();
   };
 
+  if (!ready) return null;
+
   return (
     <View style={styles.screen} testID="create-screen">
       <ScreenBackground />
@@ -63,84 +68,83 @@ export function CreateScreen({ navigation, route }: RootStackScreenProps<'Create
         title={challenge ? 'Challenge' : 'Create'}
         onBackPress={() => navigation.goBack()}
       />
-      {ready ? (
-        <View style={styles.body}>
-          {challenge ? (
-            <View style={styles.banner}>
-              <ChallengeBanner
-                height={bannerHeight}
-                cover={challenge.cover}
-                title={challenge.title}
-                theme={challenge.theme}
-                description={challenge.description}
+      <View style={styles.body}>
+        {challenge ? (
+          <View style={styles.banner}>
+            <ChallengeBanner
+              height={bannerHeight}
+              cover={challenge.cover}
+              title={challenge.title}
+              theme={challenge.theme}
+              description={challenge.description}
+            />
+          </View>
+        ) : null}
+        <KeyboardAwareScrollView
+          testID="create-form"
+          keyboardShouldPersistTaps="handled"
+          enableOnAndroid
+          extraScrollHeight={keyboardLift}
+          contentContainerStyle={[styles.content, challenge && styles.belowBanner]}
+        >
+          <View style={styles.form}>
+            <SectionTitle title="Enter Prompt" hint={promptHint} />
+            <TextField
+              testID="create-prompt"
+              label="Prompt"
+              multiline
+              showClear
+              placeholder="Describe your dream artwork"
+              value={config.prompt}
+              onChangeText={set('prompt')}
+            />
+            <PickerStyle value={config.style} setValue={set('style')} />
+            {challenge ? null : (
+              <Chip
+                testID="create-suggest"
+                label="Suggest"
+                icon="magic-staff"
+                outlined
+                status="control"
+                style={styles.suggest}
+                onPress={suggest}
               />
-            </View>
-          ) : null}
-          <ScrollView
-            testID="create-form"
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            contentContainerStyle={[styles.content, challenge && styles.belowBanner]}
-          >
-            <View style={styles.form}>
-              <SectionTitle title="Enter Prompt" hint={promptHint} />
-              <TextField
-                testID="create-prompt"
-                label="Prompt"
-                multiline
-                showClear
-                placeholder="Describe your dream artwork"
-                value={config.prompt}
-                onChangeText={set('prompt')}
-              />
-              <PickerStyle value={config.style} setValue={set('style')} />
-              {challenge ? null : (
-                <Chip
-                  testID="create-suggest"
-                  label="Suggest"
-                  icon="magic-staff"
-                  outlined
-                  status="control"
-                  style={styles.suggest}
-                  onPress={suggest}
-                />
-              )}
-              <Button
-                testID="create-generate"
-                size="large"
-                status="primary"
-                style={[styles.generate, config.prompt === '' && styles.faded]}
-                onPress={validateAndRequest}
+            )}
+            <Button
+              testID="create-generate"
+              size="large"
+              status="primary"
+              style={[styles.generate, config.prompt === '' && styles.faded]}
+              onPress={validateAndRequest}
+            >
+              Generate
+            </Button>
+            <SectionTitle title="Advanced Settings" hint={advancedHint} style={styles.advanced} />
+            {challenge ? null : (
+              <CollapsableCard
+                testID="create-aspect-ratio"
+                status="basic"
+                appearance="filled"
+                collapsable
+                initCollapsed
+                header={<InputCardHeader title="Aspect Ratio" subtitle="Choose the size of your results" />}
               >
-                Generate
-              </Button>
-              <SectionTitle title="Advanced Settings" hint={advancedHint} style={styles.advanced} />
-              {challenge ? null : (
-                <CollapsableCard
-                  testID="create-aspect-ratio"
-                  status="basic"
-                  appearance="filled"
-                  collapsable
-                  initCollapsed
-                  header={<InputCardHeader title="Aspect Ratio" subtitle="Choose the size of your results" />}
-                >
-                  <PickerAspectRatio value={config.aspect_ratio} setValue={set('aspect_ratio')} />
-                </CollapsableCard>
-              )}
-              <PickerVariations value={config.num_outputs} setValue={set('num_outputs')} />
-              <TextField
-                testID="create-exclude"
-                label="Exclude Things"
-                multiline
-                showClear
-                placeholder="Nothing to exclude"
-                value={config.negative_prompt ?? ''}
-                onChangeText={set('negative_prompt')}
-              />
-            </View>
-          </ScrollView>
-        </View>
-      ) : null}
+                <PickerAspectRatio value={config.aspect_ratio} setValue={set('aspect_ratio')} />
+              </CollapsableCard>
+            )}
+            <PickerVariations value={config.num_outputs} setValue={set('num_outputs')} />
+            <TextField
+              testID="create-exclude"
+              label="Exclude Things"
+              multiline
+              showClear
+              placeholder="Nothing to exclude"
+              value={config.negative_prompt ?? ''}
+              onChangeText={set('negative_prompt')}
+            />
+          </View>
+        </KeyboardAwareScrollView>
+      </View>
     </View>
   );
 }
