@@ -4,7 +4,13 @@ import { App, deleteApp as deleteAdminApp, initializeApp as initializeAdminApp }
 import { Firestore as AdminFirestore, getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
 import { getStorage as getAdminStorage } from 'firebase-admin/storage';
 import { deleteApp, FirebaseApp, initializeApp } from 'firebase/app';
-import { Auth, connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
+import {
+  Auth,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  signInWithEmailAndPassword,
+} from 'firebase/auth';
 import { connectFirestoreEmulator, Firestore, getFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, Functions, getFunctions, httpsCallable } from 'firebase/functions';
 
@@ -51,6 +57,17 @@ export const signedInCaller = async (): Promise<Caller> => {
     'secret-pass-1',
   );
   return { ...client, uid: user.uid };
+};
+
+/**
+ * The same user in a client of its own. A client whose requests were refused again and again backs its
+ * streams off for up to a minute, so checks of what must pass run in a session that saw no refusal.
+ */
+export const anotherSessionOf = async (caller: Caller): Promise<Caller> => {
+  const client = clientApp();
+  openApps.push(client.app);
+  await signInWithEmailAndPassword(client.auth, caller.auth.currentUser?.email ?? '', 'secret-pass-1');
+  return { ...client, uid: caller.uid };
 };
 
 export const signedOutCaller = (): Omit<Caller, 'uid'> => {

@@ -19,7 +19,16 @@ import {
 import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { rankWeekOf } from '../../../utils/week';
-import { admin, Caller, closeApps, codeOf, signedInCaller, signedOutCaller, uniqueId } from './harness';
+import {
+  admin,
+  anotherSessionOf,
+  Caller,
+  closeApps,
+  codeOf,
+  signedInCaller,
+  signedOutCaller,
+  uniqueId,
+} from './harness';
 
 const storage = (caller: Caller) => {
   const handle = getStorage(caller.app, 'gs://demo-brivel.appspot.com');
@@ -304,26 +313,34 @@ describe('refused', () => {
 });
 
 describe("the app's own reads", () => {
+  let reader: Caller;
+  beforeAll(async () => {
+    reader = await anotherSessionOf(bob);
+  });
+
   const reads: [string, () => Promise<unknown>][] = [
-    ['own profile', () => getDoc(doc(bob.db, `users/${bob.uid}`))],
-    ['own counters', () => getDoc(doc(bob.db, `user_counters/${bob.uid}`))],
-    ['a public artwork', () => getDoc(doc(bob.db, `user_creations/${ids.alicePublic}`))],
-    ['a challenge entry', () => getDoc(doc(bob.db, `user_creations/${ids.aliceEntry}`))],
-    ['own private artwork', () => getDoc(doc(bob.db, `user_creations/${ids.bobPrivate}`))],
+    ['own profile', () => getDoc(doc(reader.db, `users/${bob.uid}`))],
+    ['own counters', () => getDoc(doc(reader.db, `user_counters/${bob.uid}`))],
+    ['a public artwork', () => getDoc(doc(reader.db, `user_creations/${ids.alicePublic}`))],
+    ['a challenge entry', () => getDoc(doc(reader.db, `user_creations/${ids.aliceEntry}`))],
+    ['own private artwork', () => getDoc(doc(reader.db, `user_creations/${ids.bobPrivate}`))],
     [
       'a deleted artwork, which reads as missing',
-      () => getDoc(doc(bob.db, `user_creations/${uniqueId('rp-gone-')}`)),
+      () => getDoc(doc(reader.db, `user_creations/${uniqueId('rp-gone-')}`)),
     ],
-    ['explore', () => list(bob.db, 'user_creations', where('public', '==', true), orderBy('date', 'desc'))],
+    [
+      'explore',
+      () => list(reader.db, 'user_creations', where('public', '==', true), orderBy('date', 'desc')),
+    ],
     [
       'for you',
-      () => list(bob.db, 'user_creations', where('public', '==', true), orderBy('meta_rank', 'desc')),
+      () => list(reader.db, 'user_creations', where('public', '==', true), orderBy('meta_rank', 'desc')),
     ],
     [
       'following feed',
       () =>
         list(
-          bob.db,
+          reader.db,
           'user_creations',
           where('public', '==', true),
           where('user_id', 'in', [alice.uid]),
@@ -334,7 +351,7 @@ describe("the app's own reads", () => {
       'trending',
       () =>
         list(
-          bob.db,
+          reader.db,
           'user_creations',
           where('public', '==', true),
           where('rank_year', '==', week.rank_year),
@@ -344,13 +361,13 @@ describe("the app's own reads", () => {
     ],
     [
       'own artworks of every kind',
-      () => list(bob.db, 'user_creations', where('user_id', '==', bob.uid), orderBy('date', 'desc')),
+      () => list(reader.db, 'user_creations', where('user_id', '==', bob.uid), orderBy('date', 'desc')),
     ],
     [
       "another user's public artworks",
       () =>
         list(
-          bob.db,
+          reader.db,
           'user_creations',
           where('user_id', '==', alice.uid),
           where('public', '==', true),
@@ -361,7 +378,7 @@ describe("the app's own reads", () => {
       'own private artworks',
       () =>
         list(
-          bob.db,
+          reader.db,
           'user_creations',
           where('user_id', '==', bob.uid),
           where('public', '==', false),
@@ -373,7 +390,7 @@ describe("the app's own reads", () => {
       'own challenge entries',
       () =>
         list(
-          bob.db,
+          reader.db,
           'user_creations',
           where('user_id', '==', bob.uid),
           where('challenge_entry', '==', true),
@@ -384,18 +401,18 @@ describe("the app's own reads", () => {
       'own entry of a challenge',
       () =>
         list(
-          bob.db,
+          reader.db,
           'user_creations',
           where('user_id', '==', bob.uid),
           where('challenge_id', '==', ids.challenge),
         ),
     ],
-    ['entry statistics', () => getDoc(doc(bob.db, `challenge_entries/${ids.aliceEntry}`))],
+    ['entry statistics', () => getDoc(doc(reader.db, `challenge_entries/${ids.aliceEntry}`))],
     [
       'own entry statistics of a challenge',
       () =>
         list(
-          bob.db,
+          reader.db,
           'challenge_entries',
           where('challengeId', '==', ids.challenge),
           where('user_id', '==', bob.uid),
@@ -403,29 +420,29 @@ describe("the app's own reads", () => {
     ],
     [
       "a profile's challenge grid",
-      () => list(bob.db, 'challenge_entries', where('user_id', '==', alice.uid), orderBy('date', 'desc')),
+      () => list(reader.db, 'challenge_entries', where('user_id', '==', alice.uid), orderBy('date', 'desc')),
     ],
     [
       'ongoing challenges',
-      () => list(bob.db, 'challenges', where('status', '==', 'ongoing'), orderBy('endDate', 'asc')),
+      () => list(reader.db, 'challenges', where('status', '==', 'ongoing'), orderBy('endDate', 'asc')),
     ],
     [
       'latest ongoing challenge',
-      () => list(bob.db, 'challenges', where('status', '==', 'ongoing'), orderBy('startDate', 'desc')),
+      () => list(reader.db, 'challenges', where('status', '==', 'ongoing'), orderBy('startDate', 'desc')),
     ],
-    ['a challenge', () => getDoc(doc(bob.db, `challenges/${ids.challenge}`))],
-    ['a leaderboard', () => getDoc(doc(bob.db, 'leaderboards/num_followers'))],
-    ['styles', () => list(bob.db, 'styles')],
+    ['a challenge', () => getDoc(doc(reader.db, `challenges/${ids.challenge}`))],
+    ['a leaderboard', () => getDoc(doc(reader.db, 'leaderboards/num_followers'))],
+    ['styles', () => list(reader.db, 'styles')],
     [
       'own notifications',
-      () => list(bob.db, 'notifications', where('to_user', '==', bob.uid), orderBy('date', 'desc')),
+      () => list(reader.db, 'notifications', where('to_user', '==', bob.uid), orderBy('date', 'desc')),
     ],
-    ['whether someone follows back', () => getDoc(doc(bob.db, `follows/${alice.uid}-${bob.uid}`))],
+    ['whether someone follows back', () => getDoc(doc(reader.db, `follows/${alice.uid}-${bob.uid}`))],
     [
       'who a user follows',
       () =>
         list(
-          bob.db,
+          reader.db,
           'follows',
           where('from_id', '==', alice.uid),
           where('state', '==', 'accepted'),
@@ -436,7 +453,7 @@ describe("the app's own reads", () => {
       "a user's followers",
       () =>
         list(
-          bob.db,
+          reader.db,
           'follows',
           where('to_id', '==', carol.uid),
           where('state', '==', 'accepted'),
@@ -447,7 +464,7 @@ describe("the app's own reads", () => {
       'top-level comments',
       () =>
         list(
-          bob.db,
+          reader.db,
           'comments',
           where('artwork_id', '==', ids.alicePublic),
           where('parent_comment_id', '==', null),
@@ -459,7 +476,7 @@ describe("the app's own reads", () => {
       'replies',
       () =>
         list(
-          bob.db,
+          reader.db,
           'comments',
           where('parent_comment_id', '==', ids.aliceComment),
           orderBy('created_at', 'asc'),
@@ -473,7 +490,7 @@ describe("the app's own reads", () => {
 
   it("lists a challenge's entries although they are not public", async () => {
     const entries = await list(
-      bob.db,
+      reader.db,
       'user_creations',
       where('challenge_id', '==', ids.challenge),
       orderBy('likes', 'desc'),
@@ -483,8 +500,13 @@ describe("the app's own reads", () => {
 });
 
 describe("the app's own writes", () => {
+  let writer: Caller;
+  beforeAll(async () => {
+    writer = await anotherSessionOf(bob);
+  });
+
   it('merges last_app_open and a first nickname into the own profile', async () => {
-    await setDoc(doc(bob.db, `users/${bob.uid}`), { last_app_open: now() }, { merge: true });
+    await setDoc(doc(writer.db, `users/${bob.uid}`), { last_app_open: now() }, { merge: true });
     const nickname = (value: string) =>
       setDoc(doc(carol.db, `users/${carol.uid}`), { nickname: value }, { merge: true });
     expect(await codeOf(nickname('bad name'))).toBe('permission-denied');
@@ -500,22 +522,22 @@ describe("the app's own writes", () => {
   });
 
   it('updates the push token and the block list', async () => {
-    await updateDoc(doc(bob.db, `users_metas/${bob.uid}`), { push_token: 'token-1' });
-    await updateDoc(doc(bob.db, `users_metas/${bob.uid}`), { block_list: [alice.uid] });
+    await updateDoc(doc(writer.db, `users_metas/${bob.uid}`), { push_token: 'token-1' });
+    await updateDoc(doc(writer.db, `users_metas/${bob.uid}`), { block_list: [alice.uid] });
   });
 
   it('likes, likes again and unlikes; unliking without a record fails as not found', async () => {
-    const ref = doc(bob.db, `likes/${bob.uid}-${ids.alicePublic}`);
+    const ref = doc(writer.db, `likes/${bob.uid}-${ids.alicePublic}`);
     await setDoc(ref, likeOf(bob.uid, ids.alicePublic));
     await setDoc(ref, likeOf(bob.uid, ids.alicePublic));
     await updateDoc(ref, { state: 0 });
-    expect(await codeOf(updateDoc(doc(bob.db, `likes/${bob.uid}-${ids.alicePrivate}`), { state: 0 }))).toBe(
-      'not-found',
-    );
+    expect(
+      await codeOf(updateDoc(doc(writer.db, `likes/${bob.uid}-${ids.alicePrivate}`), { state: 0 })),
+    ).toBe('not-found');
   });
 
   it('follows, follows again and unfollows', async () => {
-    const ref = doc(bob.db, `follows/${bob.uid}-${alice.uid}`);
+    const ref = doc(writer.db, `follows/${bob.uid}-${alice.uid}`);
     await setDoc(ref, followOf(bob.uid, alice.uid));
     await setDoc(ref, followOf(bob.uid, alice.uid));
     await deleteDoc(ref);
@@ -531,8 +553,8 @@ describe("the app's own writes", () => {
     });
 
   it('adds and removes its own like on a comment in a transaction', async () => {
-    expect(await toggle(bob)).toEqual([alice.uid, bob.uid]);
-    expect(await toggle(bob)).toEqual([alice.uid]);
+    expect(await toggle(writer)).toEqual([alice.uid, bob.uid]);
+    expect(await toggle(writer)).toEqual([alice.uid]);
   });
 
   it.each([
@@ -540,7 +562,7 @@ describe("the app's own writes", () => {
     ['own artwork', () => `user_creations/${ids.bobDoomed}`],
     ['own profile', () => `users/${bob.uid}`],
   ])('deletes its %s', async (_case, path) => {
-    await deleteDoc(doc(bob.db, path()));
+    await deleteDoc(doc(writer.db, path()));
   });
 });
 
