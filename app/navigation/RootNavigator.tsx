@@ -14,7 +14,7 @@ import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { ChallengeScreen } from '../../screens/community/ChallengeScreen';
 import { CreateScreen } from '../../screens/create/CreateScreen';
 import { EditImageScreen } from '../../screens/create/EditImageScreen';
-import { PredictorScreen } from '../../screens/create/PredictorScreen';
+import { Predictor } from '../../screens/create/Predictor';
 import { PreviewPredictionScreen } from '../../screens/create/PreviewPredictionScreen';
 import { PublishResultScreen } from '../../screens/create/PublishResultScreen';
 import { StylePickerScreen } from '../../screens/create/StylePickerScreen';
@@ -41,7 +41,7 @@ export function RootNavigator() {
       <Stack.Screen name="CompleteProfile" component={CompleteProfileScreen} />
       <Stack.Screen name="EditImage" component={EditImageScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="PreviewPrediction" component={PreviewPredictionScreen} />
-      <Stack.Screen name="Predictor" component={PredictorScreen} />
+      <Stack.Screen name="Predictor" component={Predictor} />
       <Stack.Screen name="Artwork" component={ArtworkScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="ArtworkPicker" component={ArtworkPickerScreen} />

@@ -22,7 +22,7 @@ interface Step {
 const scrollDelayMs = 100;
 
 /** The generations of one creation visit, one step per settings sheet "Generate". */
-export function PredictorScreen({ navigation, route }: RootStackScreenProps<'Predictor'>) {
+export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor'>) {
   const { challenge } = route.params;
   const [steps, setSteps] = useState<Step[]>(() => [{ key: 0, config: route.params.config }]);
   const [active, setActive] = useState(0);

@@ -8,7 +8,7 @@ import type { RootState } from '../../store';
 import { brivelApi } from './brivelApi';
 import { getConfig } from './predictionConfig';
 import type { PredictionConfig } from './predictionTypes';
-import { PredictorScreen } from './PredictorScreen';
+import { Predictor } from './Predictor';
 import { finishPoll, renderScreen, type FakePoll } from './screenTestKit';
 
 jest.mock('./brivelApi', () => ({
@@ -60,7 +60,7 @@ async function open(
 ) {
   const rendered = renderScreen(
     'Predictor',
-    PredictorScreen,
+    Predictor,
     { config, challenge: inChallenge ? challenge : null },
     { routes: ['PreviewPrediction'], preloadedState },
   );
