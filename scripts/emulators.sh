@@ -5,4 +5,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/emulator-env.sh
 npm --prefix backend/functions run build --silent
-exec npx firebase emulators:start --only auth,functions,firestore,storage --project demo-brivel "$@"
+exec node_modules/.bin/firebase emulators:start --only auth,functions,firestore,storage --project demo-brivel "$@"

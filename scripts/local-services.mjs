@@ -29,9 +29,10 @@ export async function startLocalServices({ web = true } = {}) {
     await waitForPort(port);
   };
   if (existsSync('backend/image-service/server.ts')) {
+    // One process (no npx wrapper), so stopping it stops the service.
     await start(
-      'npx',
-      ['tsx', 'backend/image-service/server.ts'],
+      'node',
+      ['--import', 'tsx', 'backend/image-service/server.ts'],
       Number(process.env.IMAGE_SERVICE_PORT ?? 8787),
     );
   }
