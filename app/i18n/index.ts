@@ -3,6 +3,11 @@ import i18next, { type BackendModule, type i18n } from 'i18next';
 import { dateLocale } from './dateLocale';
 import { defaultNamespace, fallback, namespaces, supportedLocales } from './supportedLocales';
 
+/** The interpolator's value formatter, which its published typings leave out. */
+interface InterpolatorFormat {
+  format: (value: unknown, format: string | undefined, lng: string | undefined, options: object) => unknown;
+}
+
 // The app's one translation instance.
 const translator: i18n = i18next;
 
@@ -30,14 +35,18 @@ export const I18n = {
           fallbackLng: fallback,
           ns: namespaces,
           defaultNS: defaultNamespace,
-          interpolation: { escapeValue: false },
+          interpolation: { escapeValue: false, alwaysFormat: true },
         },
         (errors) => (errors ? reject(Array.isArray(errors) ? errors[0] : errors) : resolve()),
       );
     });
-    translator.services.formatter?.add('date', (value: unknown, _lng, options: { format?: string }) =>
-      value instanceof Date ? dateLocale.format(value, options.format ?? 'PP') : String(value),
-    );
+    // Every interpolated Date goes through the date locale; "{{when, yyyy-MM-dd}}" picks the pattern.
+    const interpolator = translator.services.interpolator as unknown as InterpolatorFormat;
+    const formatOther = interpolator.format.bind(interpolator);
+    interpolator.format = (value, format, lng, options) =>
+      value instanceof Date
+        ? dateLocale.format(value, format ?? 'PP')
+        : formatOther(value, format, lng, options);
     await dateLocale.init(translator.language);
   },
 };

@@ -28,7 +28,7 @@ export function showImagePickerModal(callback: ImagePickedCallback, crop?: CropS
 
 function reportFailure(step: string, error: unknown) {
   const failure = pickerFailureOf(error);
-  if (failure === 'cancelled') return;
+  // Every failure is logged, a cancelled pick too; only a refused permission is shown.
   console.warn(`[image-picker] ${step} failed`, error);
   if (failure !== 'permission') return;
   showMessageModal(
