@@ -179,7 +179,7 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
 
   const users: Record<string, Doc> = {};
   for (const user of SEED_USERS) {
-    users[user.uid] = { email: user.email, nickname: user.nickname };
+    users[user.uid] = { email: user.email, nickname: user.nickname, last_app_open: at(HOUR) };
     if (user.avatar) picture(`user_avatars/${user.uid}.png`, `portrait avatar of ${user.nickname}`, 192, 192);
     if (user.verified) picture(`user_badges/${user.uid}.png`, 'verified mark', 96, 96);
   }

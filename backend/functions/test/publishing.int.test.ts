@@ -126,7 +126,7 @@ describe('storeUserCreationV3', () => {
   it.each([
     ['another user id', () => publishData({ user_id: other.uid }), 'permission-denied'],
     ['an unknown aspect ratio', () => publishData({ aspect_ratio: 'wide' }), 'invalid-argument'],
-    ['an empty prompt', () => publishData({ prompt: '  ' }), 'invalid-argument'],
+    ['a missing prompt', () => publishData({ prompt: null }), 'invalid-argument'],
     ['an entry flag without a challenge', () => publishData({ challenge_entry: true }), 'invalid-argument'],
     ['a profane caption', () => publishData({ title: 'what a bastard' }), 'invalid-argument'],
     [

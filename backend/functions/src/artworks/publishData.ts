@@ -4,8 +4,10 @@ import { PredictAspectRatio } from '../../../../constants/app';
 import { isStringProfane } from '../../../../utils/text';
 import { Body } from '../lib/callable';
 
-const PROMPT_MAX = 1000;
-const TITLE_MAX = 200;
+// Generous bounds: the app sets none, these only keep a document far below the store's size limit.
+const PROMPT_MAX = 20_000;
+const TITLE_MAX = 5_000;
+const ID_MAX = 200;
 
 export interface PublishData {
   title: string | null;
@@ -36,14 +38,15 @@ const flag = (value: unknown, key: string): boolean =>
 /** Checks what the app sends when it publishes; a challenge entry is always kept out of public lists. */
 export const readPublishData = (data: Body): PublishData => {
   const prompt = textOrNull(data.prompt, 'prompt', PROMPT_MAX);
-  if (prompt === null || prompt.trim() === '') return refuse('prompt is required');
+  // A blank prompt is the user's to send (the editor allows one); only a missing one is refused.
+  if (prompt === null) return refuse('prompt is required');
   const title = textOrNull(data.title, 'title', TITLE_MAX);
   if (title !== null && isStringProfane(title)) return refuse('The caption contains explicit words');
   const aspectRatio = data.aspect_ratio;
   if (typeof aspectRatio !== 'string' || !Object.hasOwn(PredictAspectRatio, aspectRatio)) {
     return refuse('aspect_ratio is not a known aspect ratio');
   }
-  const challengeId = textOrNull(data.challenge_id, 'challenge_id', TITLE_MAX);
+  const challengeId = textOrNull(data.challenge_id, 'challenge_id', ID_MAX);
   const challengeEntry = flag(data.challenge_entry, 'challenge_entry');
   if (challengeEntry !== (challengeId !== null)) {
     return refuse('challenge_entry must be set exactly when challenge_id is');
@@ -52,7 +55,7 @@ export const readPublishData = (data: Body): PublishData => {
     title: challengeEntry ? null : title,
     public: challengeEntry ? false : flag(data.public, 'public'),
     prompt,
-    style_id: textOrNull(data.style_id, 'style_id', TITLE_MAX),
+    style_id: textOrNull(data.style_id, 'style_id', ID_MAX),
     share_prompt: flag(data.share_prompt, 'share_prompt'),
     aspect_ratio: aspectRatio,
     challenge_id: challengeId,
