@@ -1,11 +1,14 @@
 // Set-up for the services' integration tests: admin handles (they bypass the rules) and throwaway users.
+import { setTimeout as delay } from 'node:timers/promises';
+
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
 import { signInWithEmailPassword, signUpWithEmailPassword } from './auth';
-import { firebaseConfig } from './config';
+import { brivelApiConfig, firebaseConfig } from './config';
+import type { PredictionResult } from './types';
 
 const adminApp =
   getApps()[0] ??
@@ -44,4 +47,28 @@ export const signInAs = async (user: TestUser): Promise<void> => {
 export const cleanUp = async (paths: string[] = []): Promise<void> => {
   await Promise.all(paths.map((path) => adminDb.doc(path).delete()));
   await Promise.all(createdUids.splice(0).map((uid) => adminAuth.deleteUser(uid).catch(() => undefined)));
+};
+
+/** A real picture of the local image service: the backend copies only pictures from there. */
+export const makePicture = async (prompt: string): Promise<PredictionResult> => {
+  const created = await fetch(`${brivelApiConfig.ENDPOINT}/requests/create`, {
+    method: 'POST',
+    headers: {
+      'x-api-key': brivelApiConfig.API_KEY,
+      'Content-Type': 'application/json',
+      'X-Amzn-SageMaker-Target-Model': 'txt2img',
+    },
+    body: JSON.stringify({ prompt, gen_args: { width: 64, height: 64 } }),
+  });
+  const { verify_url } = (await created.json()) as { verify_url: string };
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const check = (await (await fetch(verify_url)).json()) as {
+      status: string;
+      results?: PredictionResult[];
+    };
+    if (check.status === 'complete' && check.results) return check.results[0];
+    if (check.status === 'failed') throw new Error('the image service failed the picture');
+    await delay(50);
+  }
+  throw new Error('the image service did not finish the picture');
 };

@@ -1,13 +1,11 @@
-import { setTimeout as delay } from 'node:timers/promises';
-
 import { signOut } from '../services/auth';
-import { brivelApiConfig } from '../services/config';
 import {
   adminDb,
   cleanUp,
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
+  makePicture,
 } from '../services/integrationFixtures';
 import type { ArtworkDoc, PredictionResult, PublishData } from '../services/types';
 import { setupStore } from './index';
@@ -18,30 +16,6 @@ const nickname = `Pub${uniqueSuffix()}`.slice(0, 20);
 const paths: string[] = [];
 let user: TestUser;
 let picture: PredictionResult;
-
-// The backend copies only pictures of the image service, so the test makes a real one there.
-const makePicture = async (prompt: string): Promise<PredictionResult> => {
-  const created = await fetch(`${brivelApiConfig.ENDPOINT}/requests/create`, {
-    method: 'POST',
-    headers: {
-      'x-api-key': brivelApiConfig.API_KEY,
-      'Content-Type': 'application/json',
-      'X-Amzn-SageMaker-Target-Model': 'txt2img',
-    },
-    body: JSON.stringify({ prompt, gen_args: { width: 64, height: 64 } }),
-  });
-  const { verify_url } = (await created.json()) as { verify_url: string };
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const check = (await (await fetch(verify_url)).json()) as {
-      status: string;
-      results?: PredictionResult[];
-    };
-    if (check.status === 'complete' && check.results) return check.results[0];
-    if (check.status === 'failed') throw new Error('the image service failed the picture');
-    await delay(50);
-  }
-  throw new Error('the image service did not finish the picture');
-};
 
 const publishData = (overrides: Partial<PublishData> = {}): PublishData => ({
   title: 'Harbour at dawn',

@@ -1,5 +1,3 @@
-import { setTimeout as delay } from 'node:timers/promises';
-
 // The test runs the own-profile queries as the profile's grid does.
 // eslint-disable-next-line no-restricted-imports
 import { getDocs, type Query } from 'firebase/firestore';
@@ -15,8 +13,9 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
+  makePicture,
 } from '../../services/integrationFixtures';
-import type { ArtworkDoc, PredictionResult } from '../../services/types';
+import type { ArtworkDoc } from '../../services/types';
 import { setupStore } from '../../store';
 import { selectResultRequest } from '../../store/sessionSlice';
 import { getMetasWithDefaults } from '../../store/userSlice';
@@ -46,29 +45,6 @@ const ensureImageService = async () => {
   );
   if (!answers)
     ownService = await startImageService({ port: Number(new URL(brivelApiConfig.ENDPOINT).port) });
-};
-
-const makePicture = async (prompt: string): Promise<PredictionResult> => {
-  const created = await fetch(`${brivelApiConfig.ENDPOINT}/requests/create`, {
-    method: 'POST',
-    headers: {
-      'x-api-key': brivelApiConfig.API_KEY,
-      'Content-Type': 'application/json',
-      'X-Amzn-SageMaker-Target-Model': 'txt2img',
-    },
-    body: JSON.stringify({ prompt, gen_args: { width: 64, height: 64 } }),
-  });
-  const { verify_url } = (await created.json()) as { verify_url: string };
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const check = (await (await fetch(verify_url)).json()) as {
-      status: string;
-      results?: PredictionResult[];
-    };
-    if (check.status === 'complete' && check.results) return check.results[0];
-    if (check.status === 'failed') throw new Error('the image service failed the picture');
-    await delay(50);
-  }
-  throw new Error('the image service did not finish the picture');
 };
 
 const signedInStore = () => {
