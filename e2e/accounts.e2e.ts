@@ -1,8 +1,7 @@
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshot, webOrigin } from './browser';
+import { signOut } from './signIn';
 
 // Messages that a healthy page still prints here: CanvasKit under --disable-gpu, the closed network, and
 // the avatar lookup of a user without an avatar, which answers 404 before the default picture is used.
@@ -20,31 +19,6 @@ const firstPerson = {
   email: `journey-${suffix}@test.local`,
   password: 'journey-pass-1',
 };
-
-const setting = (name: string, fallback: string): string => process.env[name] || fallback;
-const firebaseWebConfig = {
-  apiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
-  authDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-brivel.firebaseapp.com'),
-  projectId: setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-brivel'),
-};
-const authEmulator = `http://${setting('EXPO_PUBLIC_EMULATOR_HOST', '127.0.0.1')}:9099`;
-const sdkDir = join(__dirname, '..', 'node_modules', 'firebase');
-
-/** Signs the browser's stored session out through the Firebase SDK, on a page of the same origin. */
-async function signOutThroughSdk(page: Page): Promise<void> {
-  await page.goto(`${webOrigin}/__sign-out`);
-  await page.addScriptTag({ path: join(sdkDir, 'firebase-app-compat.js') });
-  await page.addScriptTag({ path: join(sdkDir, 'firebase-auth-compat.js') });
-  // Sent as text: the test build's transforms would break a serialised function.
-  const signedOut = await page.evaluate<boolean>(`(async ({ config, emulator }) => {
-    const auth = window.firebase.initializeApp(config).auth();
-    auth.useEmulator(emulator, { disableWarnings: true });
-    await new Promise((settled) => auth.onAuthStateChanged(settled));
-    await auth.signOut();
-    return auth.currentUser === null;
-  })(${JSON.stringify({ config: firebaseWebConfig, emulator: authEmulator })})`);
-  if (!signedOut) throw new Error('Could not sign out');
-}
 
 async function open(browser: Browser) {
   const { page, errors } = await openApp(browser);
@@ -84,7 +58,7 @@ describe('accounts in the browser', () => {
     await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
     await screenshot(page, 'accounts-signed-up-tabs');
 
-    await signOutThroughSdk(page);
+    await signOut(page);
     await page.goto(`${webOrigin}/`);
     await page.waitForSelector(byTestId('screen-Welcome'));
 

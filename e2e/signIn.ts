@@ -24,14 +24,19 @@ const sdkDir = join(__dirname, '..', 'node_modules', 'firebase');
 // really came from this host reach the local emulators.
 const signInPath = '/__sign-in';
 
+// Puts the SDK's browser builds into a page of the served app.
+async function loadAuthSdk(page: Page, path: string): Promise<void> {
+  await page.goto(`${webOrigin}${path}`);
+  await page.addScriptTag({ path: join(sdkDir, 'firebase-app-compat.js') });
+  await page.addScriptTag({ path: join(sdkDir, 'firebase-auth-compat.js') });
+}
+
 /**
  * Signs the account in through the Firebase SDK inside the page, then opens `path` on the app, which
  * restores the session that the SDK left in the browser's storage. The page must come from `openApp`.
  */
 export async function signIn(page: Page, account: Account, path = '/'): Promise<void> {
-  await page.goto(`${webOrigin}${signInPath}`);
-  await page.addScriptTag({ path: join(sdkDir, 'firebase-app-compat.js') });
-  await page.addScriptTag({ path: join(sdkDir, 'firebase-auth-compat.js') });
+  await loadAuthSdk(page, signInPath);
   const args = { config: firebaseWebConfig, emulator: authEmulator, ...account };
   // Sent as text: the test build's transforms would break a serialised function.
   const uid = await page.evaluate<string>(`(async ({ config, emulator, email, password }) => {
@@ -42,4 +47,18 @@ export async function signIn(page: Page, account: Account, path = '/'): Promise<
   })(${JSON.stringify(args)})`);
   if (!uid) throw new Error(`Could not sign ${account.email} in`);
   await page.goto(`${webOrigin}${path}`);
+}
+
+/** Signs the browser's stored session out through the Firebase SDK, on a page of the same origin. */
+export async function signOut(page: Page): Promise<void> {
+  await loadAuthSdk(page, '/__sign-out');
+  // Sent as text: the test build's transforms would break a serialised function.
+  const signedOut = await page.evaluate<boolean>(`(async ({ config, emulator }) => {
+    const auth = window.firebase.initializeApp(config).auth();
+    auth.useEmulator(emulator, { disableWarnings: true });
+    await new Promise((settled) => auth.onAuthStateChanged(settled));
+    await auth.signOut();
+    return auth.currentUser === null;
+  })(${JSON.stringify({ config: firebaseWebConfig, emulator: authEmulator })})`);
+  if (!signedOut) throw new Error('Could not sign out');
 }

@@ -1,5 +1,7 @@
 // Twin: imagePicker.native.ts. The browser picks through a file input and crops on a canvas; the
 // "files" are object addresses of blobs.
+import { loadWebPicture } from '../utils/loadWebPicture';
+
 import { PICKER_CANCELLED, type CropSize, type ImagePicking } from './imagePicker.types';
 
 const cancelled = () =>
@@ -20,19 +22,9 @@ function chooseFile(): Promise<string> {
   });
 }
 
-function loadPicture(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const picture = new window.Image();
-    picture.crossOrigin = 'anonymous';
-    picture.onload = () => resolve(picture);
-    picture.onerror = () => reject(new Error('Image could not be loaded'));
-    picture.src = src;
-  });
-}
-
 // Scales the picture to cover the size and keeps its centre.
 async function cropToSize(path: string, { width, height }: CropSize): Promise<string> {
-  const picture = await loadPicture(path);
+  const picture = await loadWebPicture(path);
   const scale = Math.max(width / picture.naturalWidth, height / picture.naturalHeight);
   const sourceWidth = width / scale;
   const sourceHeight = height / scale;

@@ -1,3 +1,5 @@
+import { promptSuggestions } from '../../screens/create/promptSuggestions';
+
 import { buildCommunity, Doc } from './community';
 import { seedFixtures } from './fixtures';
 
@@ -8,19 +10,7 @@ const { demo, challenges } = seedFixtures;
 
 describe('demo community', () => {
   it('holds a style with a preview for every style that Create suggests', () => {
-    const suggested = [
-      'anime',
-      'steampunk',
-      'cyberpunk',
-      'oil-painting',
-      'digital-art',
-      'photo-closeup',
-      'digital-art-landscape',
-      'fantasy',
-      'photograph-portrait',
-      'cartoon-character',
-      'landscape',
-    ];
+    const suggested = promptSuggestions.flatMap(({ style }) => (style ? [style] : []));
     for (const id of suggested)
       expect(collections.styles[id]).toMatchObject({ image: `pic:styles/${id}.png` });
   });

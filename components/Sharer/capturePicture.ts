@@ -1,19 +1,11 @@
 // Twin: capturePicture.native.ts. A browser cannot snapshot a view, so the picture is drawn into a canvas of
 // the capture view's size at the screen's density; the result is an object address of the PNG.
+import { loadWebPicture } from '../../utils/loadWebPicture';
+
 import type { CapturePicture } from './capturePicture.types';
 
-function loadPicture(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const picture = new window.Image();
-    picture.crossOrigin = 'anonymous';
-    picture.onload = () => resolve(picture);
-    picture.onerror = () => reject(new Error('Image could not be loaded'));
-    picture.src = src;
-  });
-}
-
 export const capturePicture: CapturePicture = async ({ src, width, height }) => {
-  const picture = await loadPicture(src);
+  const picture = await loadWebPicture(src);
   const density = window.devicePixelRatio || 1;
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * density);
