@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { customTheme } from '../constants/theme';
 import { getStatusColors, SlideModal, type SlideModalHandle } from './SlideModal';
@@ -64,5 +64,34 @@ describe('SlideModal', () => {
     );
     fireEvent.press(screen.getByTestId('slide-modal-backdrop'));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the hardware back while shown, and lets it through once sliding out', () => {
+    let handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+    const modal = createRef<SlideModalHandle>();
+    const onBackPress = jest.fn();
+    renderWithProviders(
+      <SlideModal ref={modal} onBackPress={onBackPress}>
+        <Text>Card</Text>
+      </SlideModal>,
+    );
+    const back = () => handlers.some((handler) => handler());
+
+    act(() => modal.current?.show());
+    expect(back()).toBe(true);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+
+    act(() => modal.current?.hide());
+    expect(screen.getByText('Card')).toBeTruthy();
+    expect(back()).toBe(false);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+
+    act(() => modal.current?.show());
+    expect(back()).toBe(true);
+    expect(onBackPress).toHaveBeenCalledTimes(2);
   });
 });

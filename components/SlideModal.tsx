@@ -87,6 +87,8 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
   const offset = useRef(new Animated.Value(screenWidth)).current;
   const callbacks = useRef({ onBackPress, onClose, onClosed });
   callbacks.current = { onBackPress, onClose, onClosed };
+  // While sliding out the modal no longer takes the back press: it belongs to the screen again.
+  const closing = useRef(false);
 
   const animateIn = useCallback(() => {
     Animated.parallel([
@@ -96,11 +98,13 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
   }, [opacity, offset]);
 
   const show = useCallback(() => {
+    closing.current = false;
     setVisible(true);
     animateIn();
   }, [animateIn]);
 
   const hide = useCallback(() => {
+    closing.current = true;
     callbacks.current.onClose?.();
     Animated.parallel([
       Animated.timing(opacity, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver }),
@@ -118,6 +122,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (closing.current) return false;
       callbacks.current.onBackPress?.();
       return true;
     });
