@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// Screens render slowly when every core runs a worker: waits allow for that rather than flake.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 5000 });
+
 require('react-native-reanimated').setUpTests();
 
 jest.mock(

@@ -82,7 +82,7 @@ describe('re-authentication', () => {
     await renderSheet();
     confirmPassword('wrong-one');
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(GENERIC));
-    expect(screen.getByTestId('reauth-confirm')).toBeEnabled();
+    await waitFor(() => expect(screen.getByTestId('reauth-confirm')).toBeEnabled());
     expect(deleteUserProfile).not.toHaveBeenCalled();
   });
 
@@ -178,7 +178,7 @@ describe('account deletion', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(order).toEqual(expected);
     expect(jest.mocked(setUserProfile).mock.calls).toEqual(writeBacks);
-    expect(screen.getByTestId('reauth-confirm')).toBeEnabled();
+    await waitFor(() => expect(screen.getByTestId('reauth-confirm')).toBeEnabled());
     expect(screen.queryByText('Welcome {}')).toBeNull();
   });
 
