@@ -1,25 +1,36 @@
 // Runs inside the emulators: integration tests first, then the seed and the browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { startLocalServices } from './local-services.mjs';
+import { rerunStreamFaults } from './stream-fault-rerun.mjs';
 
 const layers = (process.argv[2] ?? 'integration,browser').split(',');
 const out = 'test-results';
-const jest = (project, extra = []) => {
-  rmSync(`${out}/${project}.json`, { force: true });
+const streamFaults = `${out}/stream-faults.txt`;
+const jest = (project, extra = [], { outputFile = `${out}/${project}.json`, paths = [] } = {}) => {
+  rmSync(outputFile, { force: true });
   spawnSync(
     'npx',
-    ['jest', '--selectProjects', project, '--json', `--outputFile=${out}/${project}.json`, ...extra],
+    ['jest', ...paths, '--selectProjects', project, '--json', `--outputFile=${outputFile}`, ...extra],
     {
       stdio: 'inherit',
+      env: { ...process.env, STREAM_FAULTS_FILE: resolve(streamFaults) },
     },
   );
 };
-
 const stop = await startLocalServices({ web: layers.includes('browser') });
 try {
-  if (layers.includes('integration')) jest('integration', ['--maxWorkers=4']);
+  if (layers.includes('integration')) {
+    rmSync(streamFaults, { force: true });
+    jest('integration', ['--maxWorkers=4']);
+    rerunStreamFaults({
+      resultsFile: `${out}/integration.json`,
+      faultsFile: streamFaults,
+      runJest: (outputFile, paths) => jest('integration', ['--runInBand'], { outputFile, paths }),
+    });
+  }
   if (layers.includes('browser')) {
     if (existsSync('backend/seed/seed.ts'))
       spawnSync('npx', ['tsx', 'backend/seed/seed.ts'], { stdio: 'inherit' });
