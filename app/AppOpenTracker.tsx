@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { logAppOpen } from '../services/analytics';
 
-export async function onAppComeBack(): Promise<void> {
+async function onAppComeBack(): Promise<void> {
   console.log('[analytics] - App was opened');
   await logAppOpen();
 }

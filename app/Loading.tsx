@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../components/AuthBackground';
+import { errorText } from '../utils/errorText';
 import { getAuth } from '../services/auth';
 import { loadStyles } from '../services/styleCollection';
 import type { UserProfile } from '../services/types';
@@ -12,9 +13,6 @@ import { useAppDispatch } from '../store/hooks';
 import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
 import { showAlert } from '../utils/alert';
 import type { RootStackParams, RootStackScreenProps } from './navigation/types';
-
-const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
 
 /** Waits for the authentication state, loads the user's profile and routes on. */
 export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) {
@@ -33,7 +31,7 @@ export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) 
     };
 
     const onProfileLoadFailed = (error: unknown) => {
-      showAlert(errorMessage(error));
+      showAlert(errorText(error));
       console.log(error);
       resetTo('Welcome');
     };

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { setAnalyticsCollectionEnabled } from '../services/analytics';
 import { requestTrackingPermission } from '../services/tracking';
 
-export const onTrackingPermitted = (): Promise<void> => setAnalyticsCollectionEnabled(true);
+const onTrackingPermitted = (): Promise<void> => setAnalyticsCollectionEnabled(true);
 
-export const onTrackingNotPermitted = (): Promise<void> => setAnalyticsCollectionEnabled(false);
+const onTrackingNotPermitted = (): Promise<void> => setAnalyticsCollectionEnabled(false);
 
 /** Asks for tracking consent and switches analytics collection to match. Only iOS honours the answer. */
 export async function requestTrackingPermissionOnInit(): Promise<void> {

@@ -7,7 +7,7 @@ import { I18n } from './i18n';
 import { requestTrackingPermissionOnInit } from './trackingConsent';
 
 /** Start-up steps in order; the first failure skips the rest. The app is drawn in every case. */
-export async function loadResourcesAndDataAsync(): Promise<void> {
+async function loadResourcesAndDataAsync(): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   try {
     console.log('[track-perm] - requesting');

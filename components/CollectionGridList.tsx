@@ -74,8 +74,6 @@ export interface CollectionGridListProps {
   testID?: string;
 }
 
-const formatDoc = (doc: Parameters<typeof formatArtworkDoc>[0]) => formatArtworkDoc(doc);
-
 function BlockedOverlay() {
   return (
     <View style={styles.blocked} testID="grid-cell-blocked">
@@ -126,7 +124,7 @@ export function CollectionGridList({
     init,
     filters: pageFilters,
     disableInitialLoad,
-    doc_formatter: formatDoc,
+    doc_formatter: formatArtworkDoc,
   });
   const { items, initializing, loading, empty, last_item, end_reached, loadInitial, loadMore, filterItems } =
     results;

@@ -13,7 +13,7 @@ const families = {
 const fallbackOrder: IconFamily[] = ['default', 'material-community', 'material'];
 
 /** The asked family when it has the glyph, else the first family that does (names differ a little between sets). */
-export function iconFamilyOf(name: string, family: IconFamily = 'default'): IconFamily {
+function iconFamilyOf(name: string, family: IconFamily = 'default'): IconFamily {
   if (name in families[family].glyphMap) return family;
   return fallbackOrder.find((other) => name in families[other].glyphMap) ?? family;
 }

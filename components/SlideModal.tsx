@@ -25,6 +25,7 @@ import {
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type StatusName = 'basic' | 'primary' | 'success' | 'info' | 'warning' | 'danger' | 'control';
 
@@ -83,8 +84,8 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
   ref,
 ) {
   const [visible, setVisible] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(screenWidth)).current;
+  const opacity = useAnimatedValue(0);
+  const offset = useAnimatedValue(screenWidth);
   const callbacks = useRef({ onBackPress, onClose, onClosed });
   callbacks.current = { onBackPress, onClose, onClosed };
   // While sliding out the modal no longer takes the back press: it belongs to the screen again.

@@ -84,31 +84,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   return { store, navigationRef, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
 }
 
-type SignedInOptions = {
-  id?: string;
-  nickname?: string | null;
-  avatar?: string | null;
-  metas?: Partial<RootState['user']['metas']>;
-};
-
-/** A store state with a loaded user; everything not given keeps the slice's empty value. */
-export function signedInState({
-  id = 'me',
-  nickname = 'me_nick',
-  avatar = null,
-  metas = {},
-}: SignedInOptions = {}): Partial<RootState> {
-  const empty = setupStore().getState().user;
-  return {
-    user: {
-      ...empty,
-      id,
-      avatar,
-      profile: { email: `${id}@example.test`, nickname },
-      metas: { ...empty.metas, ...metas },
-    },
-  };
-}
+export { signedInState } from '../store/signedInState';
 
 export type Deferred<T> = {
   promise: Promise<T>;

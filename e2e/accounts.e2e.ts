@@ -1,18 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, webOrigin } from './browser';
+import {
+  byTestId,
+  collectAlerts,
+  launchBrowser,
+  missingAvatar,
+  openApp,
+  screenshot,
+  unexpectedErrors,
+  webOrigin,
+} from './browser';
 import { signOut } from './signIn';
 
-// Messages that a healthy page still prints here: CanvasKit under --disable-gpu, the closed network, and
-// the avatar lookup of a user without an avatar, which answers 404 before the default picture is used.
-const harmless = [
-  /GPU stall due to ReadPixels/,
-  /ERR_NAME_NOT_RESOLVED/,
-  /ERR_INTERNET_DISCONNECTED/,
-  /the server responded with a status of 404/,
-];
+const expectedErrors = [missingAvatar];
 
-const byTestId = (id: string) => `[data-testid="${id}"]`;
 const suffix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 const firstPerson = {
   nickname: `jr${suffix}`.slice(0, 20),
@@ -22,11 +23,7 @@ const firstPerson = {
 
 async function open(browser: Browser) {
   const { page, errors } = await openApp(browser);
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    dialog.accept().catch(() => undefined);
-  });
+  const alerts = collectAlerts(page);
   await page.waitForSelector(byTestId('screen-Welcome'));
   return { page, errors, alerts };
 }
@@ -40,8 +37,7 @@ async function signUp(page: Page, person: typeof firstPerson) {
   await page.click(byTestId('sign-up-submit'));
 }
 
-const expectNoErrors = (errors: string[]) =>
-  expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+const expectNoErrors = (errors: string[]) => expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
 
 describe('accounts in the browser', () => {
   let browser: Browser;

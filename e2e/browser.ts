@@ -7,6 +7,18 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export const webOrigin = process.env.WEB_ORIGIN ?? 'http://127.0.0.1:8090';
 export const screenshotDir = join(__dirname, '..', 'test-results', 'screenshots');
 
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+// Messages that a healthy page still prints: CanvasKit under --disable-gpu and the closed network.
+const harmless = [/GPU stall due to ReadPixels/, /ERR_NAME_NOT_RESOLVED/, /ERR_INTERNET_DISCONNECTED/];
+
+// The avatar lookup of a user without an avatar answers 404 before the default picture is used.
+export const missingAvatar = /the server responded with a status of 404/;
+
+/** The collected console errors that are not harmless, nor one of the journey's own `expected` ones. */
+export const unexpectedErrors = (errors: string[], expected: RegExp[] = []): string[] =>
+  errors.filter((error) => ![...harmless, ...expected].some((pattern) => pattern.test(error)));
+
 // Users' browsers live in different places: a setting first, then whatever chromium is on PATH.
 const findChromium = (): string => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,6 +56,16 @@ export async function openApp(browser: Browser, path = '/'): Promise<{ page: Pag
   });
   await page.goto(webOrigin + path);
   return { page, errors };
+}
+
+/** Accepts every system alert the page shows and collects its message. */
+export function collectAlerts(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    dialog.accept().catch(() => undefined);
+  });
+  return alerts;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -3,9 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { byTestId, launchBrowser, openApp, screenshot, unexpectedErrors } from './browser';
 import {
-  byTestId,
   imageServiceLog,
   openCreate,
   scriptImageService,
@@ -14,14 +13,9 @@ import {
 } from './createRoad';
 import { signIn } from './signIn';
 
-// Messages that a healthy page still prints here: CanvasKit under --disable-gpu, the closed network, the
-// avatar lookup of a user without an avatar, and the refused create request of the "bad-words" prompt.
-const harmless = [
-  /GPU stall due to ReadPixels/,
-  /ERR_NAME_NOT_RESOLVED/,
-  /ERR_INTERNET_DISCONNECTED/,
-  /the server responded with a status of 40[04]/,
-];
+// The avatar lookup of a user without an avatar (404) and the refused create request of the "bad-words"
+// prompt (400).
+const expectedErrors = [/the server responded with a status of 40[04]/];
 
 const walk = ['in_queue', 'pending', 'complete'];
 
@@ -126,6 +120,6 @@ describe('the text-to-image road in the browser', () => {
     expect(await page.locator(byTestId('create-prompt')).inputValue()).toBe(prompt);
     await screenshot(page, 'create-after-leaving');
 
-    expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
   });
 });

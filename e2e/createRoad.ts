@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 
-// The local stand-ins the creation road talks to, with the defaults of services/config.ts. Settings are read
-// by name at run time: the test build would inline a direct read of an app setting.
-const setting = (name: string, fallback: string): string => process.env[name] || fallback;
-const host = setting('EXPO_PUBLIC_EMULATOR_HOST', '127.0.0.1');
-export const imageServiceUrl = setting('EXPO_PUBLIC_BRIVEL_API_ENDPOINT', `http://${host}:8787`);
-const projectId = setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-brivel');
-const firestoreUrl = `http://${host}:8080/v1/projects/${projectId}/databases/(default)/documents`;
+import { byTestId } from './browser';
+import { emulatorHost, projectId, setting } from './localStack';
 
-export const byTestId = (id: string) => `[data-testid="${id}"]`;
+// The local stand-ins the creation road talks to.
+export const imageServiceUrl = setting('EXPO_PUBLIC_BRIVEL_API_ENDPOINT', `http://${emulatorHost}:8787`);
+const firestoreUrl = `http://${emulatorHost}:8080/v1/projects/${projectId}/databases/(default)/documents`;
 
 /** One scripted request of the local image service, applied to the next create with exactly `prompt`. */
 export interface ServiceScript {
@@ -49,10 +46,6 @@ export async function styledPrompt(styleId: string, prompt: string): Promise<str
   return template.replace('{{prompt}}', () => prompt);
 }
 
-/**
- * Opens "Create" from the signed-in tab screen. The app offers no link to it, so this reaches the tab
- * bar's navigation object through the rendered tree and asks it to navigate, as a press would.
- */
 /** Opens Create as a user does: the middle tab's create-mode picker, then "Create". */
 export async function openCreate(page: Page): Promise<void> {
   await page.locator(byTestId('tab-CreateShortcutTab')).click();

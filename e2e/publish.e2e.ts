@@ -6,21 +6,12 @@ import { getFirestore, type Firestore, type Query } from 'firebase-admin/firesto
 import type { Browser, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { launchBrowser, openApp, screenshot } from './browser';
-import { byTestId, navigateFromTabs, stepPicturesDrawn } from './createRoad';
+import { byTestId, launchBrowser, missingAvatar, openApp, screenshot, unexpectedErrors } from './browser';
+import { navigateFromTabs, stepPicturesDrawn } from './createRoad';
+import { emulatorHost, projectId } from './localStack';
 import { signIn, type Account } from './signIn';
 
-const harmless = [
-  /GPU stall due to ReadPixels/,
-  /ERR_NAME_NOT_RESOLVED/,
-  /ERR_INTERNET_DISCONNECTED/,
-  // The avatar lookup of a user without an avatar.
-  /the server responded with a status of 404/,
-];
-
-const setting = (name: string, fallback: string): string => process.env[name] || fallback;
-const host = setting('EXPO_PUBLIC_EMULATOR_HOST', '127.0.0.1');
-const projectId = setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-brivel');
+const expectedErrors = [missingAvatar];
 
 let admin: App;
 let db: Firestore;
@@ -87,8 +78,8 @@ describe('publishing in the browser', () => {
   const challengeId = seedFixtures.challenges.limited;
 
   beforeAll(async () => {
-    process.env.FIRESTORE_EMULATOR_HOST ??= `${host}:8080`;
-    process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `${host}:9099`;
+    process.env.FIRESTORE_EMULATOR_HOST ??= `${emulatorHost}:8080`;
+    process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `${emulatorHost}:9099`;
     admin = getApps()[0] ?? initializeApp({ projectId });
     db = getFirestore(admin);
     member = await createMember();
@@ -147,7 +138,7 @@ describe('publishing in the browser', () => {
     await page.getByText('Already Published').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'publish-already-published');
-    expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
   });
 
   it('submits a result to a seeded ongoing challenge', async () => {
@@ -187,6 +178,6 @@ describe('publishing in the browser', () => {
       title: null,
     });
     await screenshot(page, 'publish-challenge-submitted');
-    expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
   });
 });

@@ -1,29 +1,25 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { launchBrowser, openApp, screenshot, webOrigin } from './browser';
+import {
+  byTestId,
+  collectAlerts,
+  launchBrowser,
+  missingAvatar,
+  openApp,
+  screenshot,
+  unexpectedErrors,
+  webOrigin,
+} from './browser';
 import { signIn } from './signIn';
 
-// Messages that a healthy page still prints here: CanvasKit under --disable-gpu, the closed network, and
-// the avatar lookup of a user without an avatar, which answers 404 before the default picture is used.
-const harmless = [
-  /GPU stall due to ReadPixels/,
-  /ERR_NAME_NOT_RESOLVED/,
-  /ERR_INTERNET_DISCONNECTED/,
-  /the server responded with a status of 404/,
-];
+const expectedErrors = [missingAvatar];
 const tabs = ['HomeTab', 'ExploreTab', 'CreateShortcutTab', 'CommunityTab', 'ProfileTab'];
-
-const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 /** Opens the app and collects the system alerts it shows. */
 async function open(browser: Browser) {
   const { page, errors } = await openApp(browser, '/__blank');
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    dialog.accept().catch(() => undefined);
-  });
+  const alerts = collectAlerts(page);
   // Loading may pass quickly; remember whether its line was ever drawn.
   await page.addInitScript(() => {
     const seen = window as unknown as { sawWakingUp?: boolean };
@@ -37,8 +33,7 @@ async function open(browser: Browser) {
 const sawWakingUp = (page: Page) =>
   page.evaluate(() => (window as unknown as { sawWakingUp?: boolean }).sawWakingUp === true);
 
-const expectNoErrors = (errors: string[]) =>
-  expect(errors.filter((error) => !harmless.some((pattern) => pattern.test(error)))).toEqual([]);
+const expectNoErrors = (errors: string[]) => expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
 
 describe('the app shell in the browser', () => {
   let browser: Browser;

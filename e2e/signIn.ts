@@ -3,21 +3,20 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { webOrigin } from './browser';
+import { emulatorHost, projectId, setting } from './localStack';
 
 export interface Account {
   email: string;
   password: string;
 }
 
-// The web export's settings, read by name at run time (the app's build inlines them; jest here does not),
-// with the same local-stack defaults as services/config.ts. The session is stored under the API key.
-const setting = (name: string, fallback: string): string => process.env[name] || fallback;
+// The web export's Firebase settings; the session is stored under the API key.
 const firebaseWebConfig = {
   apiKey: setting('EXPO_PUBLIC_FIREBASE_API_KEY', 'demo-api-key'),
   authDomain: setting('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN', 'demo-brivel.firebaseapp.com'),
-  projectId: setting('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'demo-brivel'),
+  projectId,
 };
-const authEmulator = `http://${setting('EXPO_PUBLIC_EMULATOR_HOST', '127.0.0.1')}:9099`;
+const authEmulator = `http://${emulatorHost}:9099`;
 
 const sdkDir = join(__dirname, '..', 'node_modules', 'firebase');
 // Any path of the served app: the session is stored per origin, and the browser lets only a page that

@@ -1,9 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
-
-// Messages that a healthy page still prints here: CanvasKit under --disable-gpu and the closed network.
-const harmless = [/GPU stall due to ReadPixels/, /ERR_NAME_NOT_RESOLVED/, /ERR_INTERNET_DISCONNECTED/];
+import { launchBrowser, openApp, screenshot, unexpectedErrors } from './browser';
 
 describe('the web export', () => {
   let browser: Browser;
@@ -17,6 +14,6 @@ describe('the web export', () => {
     await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
     await page.waitForTimeout(1500);
     await screenshot(page, 'smoke-first-screen');
-    expect(errors.filter((e) => !harmless.some((h) => h.test(e)))).toEqual([]);
+    expect(unexpectedErrors(errors)).toEqual([]);
   });
 });

@@ -6,14 +6,8 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { launchBrowser, openApp } from '../e2e/browser';
-import {
-  byTestId,
-  imageServiceUrl,
-  openCreate,
-  scriptImageService,
-  stepPicturesDrawn,
-} from '../e2e/createRoad';
+import { byTestId, launchBrowser, openApp } from '../e2e/browser';
+import { imageServiceUrl, openCreate, scriptImageService, stepPicturesDrawn } from '../e2e/createRoad';
 import { signIn } from '../e2e/signIn';
 
 const runs = 10;

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { getDocs, query, where, type DocumentData, type Query } from 'firebase/firestore';
+import { query, where, type DocumentData, type Query } from 'firebase/firestore';
 
 import { rankWeekOf } from '../utils/week';
 import {
@@ -19,6 +19,8 @@ import { signOut } from './auth';
 import {
   adminDb,
   cleanUp,
+  listIds,
+  publishData,
   signInAs,
   signUpTestUser,
   uniqueSuffix,
@@ -58,7 +60,6 @@ const authored: Record<string, DocumentData> = {
   },
 };
 
-const ids = async (built: Query<DocumentData>) => (await getDocs(built)).docs.map((doc) => doc.id);
 const byAuthor = (built: Query<DocumentData>) => query(built, where('user_id', '==', author.uid));
 
 beforeAll(async () => {
@@ -115,12 +116,12 @@ describe('artwork queries', () => {
     ],
     ['"Following" of another user only', () => getFollowingFeed([other.uid]), ['othersPublic']],
   ])('lists %s', async (_case, build, expected) => {
-    const listed = await ids(build());
+    const listed = await listIds(build());
     expect(listed).toEqual(expected.map(key));
   });
 
   it('lists public artworks in no particular order', async () => {
-    const listed = await ids(byAuthor(getPublicCreations()));
+    const listed = await listIds(byAuthor(getPublicCreations()));
     expect(listed.sort()).toEqual(['old', 'lastWeek', 'recent', 'unranked'].map(key).sort());
   });
 
@@ -154,15 +155,7 @@ describe('single artworks', () => {
     const nickname = `a${uniqueSuffix()}`;
     await createUserProfile({ user_id: author.uid, payload: { email: author.email, nickname } });
     const data = {
-      title: 'Sea',
-      public: true,
-      prompt: 'a calm sea',
-      style_id: null,
-      share_prompt: true,
-      aspect_ratio: 'square',
-      challenge_id: null,
-      challenge_entry: false,
-      negative_prompt: '',
+      ...publishData({ title: 'Sea', prompt: 'a calm sea' }),
       user_id: author.uid,
       user_nickname: nickname,
     };

@@ -1,6 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import {
-  getDocs,
   query,
   Timestamp as StoredTimestamp,
   where,
@@ -25,6 +24,7 @@ import {
 import {
   adminDb,
   cleanUp,
+  listIds,
   signInAs,
   signUpTestUser,
   uniqueSuffix,
@@ -83,8 +83,6 @@ const entryStats = (user_id: string, challengeId: string, day: number) => ({
   date: Timestamp.fromDate(new Date(Date.UTC(2024, 0, day))),
 });
 
-const ids = async (built: Query<DocumentData>) => (await getDocs(built)).docs.map((doc) => doc.id);
-
 beforeAll(async () => {
   bob = await signUpTestUser('ch-bob');
   ann = await signUpTestUser('ch-ann');
@@ -120,7 +118,7 @@ describe('challenges', () => {
   });
 
   it('lists ongoing challenges, the soonest end first', async () => {
-    expect(await ids(query(getOngoingChallenges(), where('theme', '==', theme)))).toEqual(
+    expect(await listIds(query(getOngoingChallenges(), where('theme', '==', theme)))).toEqual(
       ['endsSoon', 'open', 'startedLast'].map(key),
     );
   });
@@ -142,7 +140,9 @@ describe('challenges', () => {
 
 describe('entries', () => {
   it("lists a challenge's entries, most liked first", async () => {
-    expect(await ids(getChallengeEntries(key('open')))).toEqual(['bobOpen', 'annOpen', 'thirdOpen'].map(key));
+    expect(await listIds(getChallengeEntries(key('open')))).toEqual(
+      ['bobOpen', 'annOpen', 'thirdOpen'].map(key),
+    );
   });
 
   it("answers the signed-in user's entry artwork and statistics of a challenge, or null", async () => {
@@ -172,7 +172,7 @@ describe('entries', () => {
     ["the signed-in user's entry statistics", () => getUserEntriesStats(), ['annDone', 'annOpen']],
     ["another user's entry statistics", () => getUserEntriesStats(bob.uid), ['bobOpen']],
   ])('lists %s, newest first', async (_case, build, expected) => {
-    expect(await ids(build())).toEqual(expected.map(key));
+    expect(await listIds(build())).toEqual(expected.map(key));
   });
 
   it('needs a signed-in user for the own entries', async () => {

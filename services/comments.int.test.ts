@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { getDocs, type DocumentData, type Query } from 'firebase/firestore';
+import type { DocumentData } from 'firebase/firestore';
 
 import * as authService from './auth';
 import {
@@ -14,6 +14,7 @@ import {
 import {
   adminDb,
   cleanUp,
+  listIds,
   PASSWORD,
   signInAs,
   signUpTestUser,
@@ -30,7 +31,6 @@ const written: string[] = [];
 let ann: TestUser;
 let bob: TestUser;
 
-const ids = async (built: Query<DocumentData>) => (await getDocs(built)).docs.map((doc) => doc.id);
 const storedComment = async (id: string) => (await adminDb.doc(`comments/${id}`).get()).data();
 
 interface Client {
@@ -136,13 +136,13 @@ describe('threads', () => {
   });
 
   it('orders top-level comments by their likes list, then oldest first, leaving replies out', async () => {
-    expect(await ids(getArtworkTopLevelComments(artworks.threads))).toEqual(
+    expect(await listIds(getArtworkTopLevelComments(artworks.threads))).toEqual(
       ['b-early', 'b-late', 'a-z', 'a', 'none-early', 'none-late'].map(key),
     );
   });
 
   it("lists a comment's replies oldest first", async () => {
-    expect(await ids(getCommentChildren(key('a')))).toEqual([key('reply-early'), key('reply-late')]);
+    expect(await listIds(getCommentChildren(key('a')))).toEqual([key('reply-early'), key('reply-late')]);
   });
 
   it.each([

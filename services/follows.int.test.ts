@@ -1,5 +1,4 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { getDocs, type DocumentData, type Query } from 'firebase/firestore';
 
 import { signOut } from './auth';
 import {
@@ -9,7 +8,7 @@ import {
   getUserFollowList,
   unfollowUser,
 } from './follows';
-import { adminDb, cleanUp, signInAs, signUpTestUser, type TestUser } from './integrationFixtures';
+import { adminDb, cleanUp, listIds, signInAs, signUpTestUser, type TestUser } from './integrationFixtures';
 import type { FollowNames } from './types';
 
 let ann: TestUser;
@@ -18,7 +17,6 @@ let cat: TestUser;
 const pendingId = () => `fo-pending-${ann.uid}-${bob.uid}`;
 const followPath = (from: TestUser, to: TestUser) => `follows/${from.uid}-${to.uid}`;
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
-const ids = async (built: Query<DocumentData>) => (await getDocs(built)).docs.map((doc) => doc.id);
 
 beforeAll(async () => {
   [ann, bob, cat] = [
@@ -97,6 +95,12 @@ it('lists accepted follows and followers, newest follow first', async () => {
     updated_at: Timestamp.now(),
   });
 
-  expect(await ids(getUserFollowList(ann.uid))).toEqual([`${ann.uid}-${cat.uid}`, `${ann.uid}-${bob.uid}`]);
-  expect(await ids(getUserFollowerList(bob.uid))).toEqual([`${cat.uid}-${bob.uid}`, `${ann.uid}-${bob.uid}`]);
+  expect(await listIds(getUserFollowList(ann.uid))).toEqual([
+    `${ann.uid}-${cat.uid}`,
+    `${ann.uid}-${bob.uid}`,
+  ]);
+  expect(await listIds(getUserFollowerList(bob.uid))).toEqual([
+    `${cat.uid}-${bob.uid}`,
+    `${ann.uid}-${bob.uid}`,
+  ]);
 });

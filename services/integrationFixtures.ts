@@ -5,10 +5,12 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
+import { getDocs, type DocumentData, type Query } from 'firebase/firestore';
 
+import { emptyMetas } from '../utils/emptyMetas';
 import { signInWithEmailPassword, signUpWithEmailPassword } from './auth';
 import { brivelApiConfig, firebaseConfig } from './config';
-import type { PredictionResult } from './types';
+import type { PredictionResult, PublishData } from './types';
 
 const adminApp =
   getApps()[0] ??
@@ -42,6 +44,31 @@ export const signUpTestUser = async (label: string): Promise<TestUser> => {
 export const signInAs = async (user: TestUser): Promise<void> => {
   await signInWithEmailPassword(user.email, PASSWORD);
 };
+
+/** Stores the user's profile and fresh metas, as a completed sign-up leaves them; answers the paths written. */
+export const seedUserProfile = async (user: TestUser, nickname: string): Promise<string[]> => {
+  await adminDb.doc(`users/${user.uid}`).set({ email: user.email, nickname });
+  await adminDb.doc(`users_metas/${user.uid}`).set(emptyMetas());
+  return [`users/${user.uid}`, `users_metas/${user.uid}`];
+};
+
+/** The ids of the documents a query lists, in its order. */
+export const listIds = async (built: Query<DocumentData>): Promise<string[]> =>
+  (await getDocs(built)).docs.map((doc) => doc.id);
+
+/** What the publish form sends for a public artwork outside any challenge. */
+export const publishData = (overrides: Partial<PublishData> = {}): PublishData => ({
+  title: 'Harbour at dawn',
+  public: true,
+  prompt: 'a harbour at dawn',
+  style_id: null,
+  share_prompt: true,
+  aspect_ratio: 'square',
+  challenge_id: null,
+  challenge_entry: false,
+  negative_prompt: '',
+  ...overrides,
+});
 
 /** Removes the accounts this file created (only those) and the given documents. */
 export const cleanUp = async (paths: string[] = []): Promise<void> => {

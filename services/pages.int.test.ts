@@ -1,13 +1,12 @@
-import { getApps, initializeApp } from 'firebase-admin/app';
-import { getFirestore, Timestamp } from 'firebase-admin/firestore';
-import { createUserWithEmailAndPassword, deleteUser } from 'firebase/auth';
+import { Timestamp } from 'firebase-admin/firestore';
 import { collection, orderBy, query, where } from 'firebase/firestore';
 
-import { auth, db } from './firebase';
+import { signOut } from './auth';
+import { db } from './firebase';
+import { adminDb, cleanUp, signUpTestUser, uniqueSuffix } from './integrationFixtures';
 import { fetchPage, type PageCursor } from './pages';
 
-const admin = getFirestore(getApps()[0] ?? initializeApp({ projectId: 'demo-brivel' }));
-const suffix = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+const suffix = uniqueSuffix();
 // Seven artworks, newest first by id: a0 is the newest.
 const ids = Array.from({ length: 7 }, (_, i) => `pages-${suffix}-a${i}`);
 
@@ -28,11 +27,10 @@ async function pageThrough(per_page: number): Promise<string[][]> {
 }
 
 beforeAll(async () => {
-  const { user } = await createUserWithEmailAndPassword(auth, `pages-${suffix}@test.local`, 'secret-pass-1');
-  authorId = user.uid;
-  const batch = admin.batch();
+  authorId = (await signUpTestUser('pages')).uid;
+  const batch = adminDb.batch();
   ids.forEach((id, i) =>
-    batch.set(admin.doc(`user_creations/${id}`), {
+    batch.set(adminDb.doc(`user_creations/${id}`), {
       user_id: authorId,
       public: true,
       challenge_entry: false,
@@ -45,10 +43,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  const batch = admin.batch();
-  ids.forEach((id) => batch.delete(admin.doc(`user_creations/${id}`)));
-  await batch.commit();
-  if (auth.currentUser) await deleteUser(auth.currentUser);
+  await signOut();
+  await cleanUp(ids.map((id) => `user_creations/${id}`));
 });
 
 describe('fetchPage', () => {

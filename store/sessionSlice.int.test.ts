@@ -2,46 +2,28 @@ import { signOut } from '../services/auth';
 import {
   adminDb,
   cleanUp,
+  makePicture,
+  publishData,
+  seedUserProfile,
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-  makePicture,
 } from '../services/integrationFixtures';
-import type { ArtworkDoc, PredictionResult, PublishData } from '../services/types';
+import type { ArtworkDoc, PredictionResult } from '../services/types';
 import { setupStore } from './index';
 import { createPublishRequest, selectResultRequest, selectResultRequestStatus } from './sessionSlice';
-import { getMetasWithDefaults } from './userSlice';
+import { signedInState } from './signedInState';
 
 const nickname = `Pub${uniqueSuffix()}`.slice(0, 20);
 const paths: string[] = [];
 let user: TestUser;
 let picture: PredictionResult;
 
-const publishData = (overrides: Partial<PublishData> = {}): PublishData => ({
-  title: 'Harbour at dawn',
-  public: true,
-  prompt: 'a harbour at dawn',
-  style_id: null,
-  share_prompt: true,
-  aspect_ratio: 'square',
-  challenge_id: null,
-  challenge_entry: false,
-  negative_prompt: '',
-  ...overrides,
-});
-
-const signedInStore = () => {
-  const empty = setupStore().getState().user;
-  return setupStore({
-    user: { ...empty, id: user.uid, profile: { email: user.email, nickname } },
-  });
-};
+const signedInStore = () => setupStore(signedInState({ id: user.uid, email: user.email, nickname }));
 
 beforeAll(async () => {
   user = await signUpTestUser('store-publish');
-  paths.push(`users/${user.uid}`, `users_metas/${user.uid}`);
-  await adminDb.doc(`users/${user.uid}`).set({ email: user.email, nickname });
-  await adminDb.doc(`users_metas/${user.uid}`).set(getMetasWithDefaults({}));
+  paths.push(...(await seedUserProfile(user, nickname)));
   picture = await makePicture(`harbour ${uniqueSuffix()}`);
 });
 

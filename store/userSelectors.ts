@@ -16,7 +16,7 @@ export const selectUserMetasProp =
 export const selectUserPushToken = (state: RootState) => state.user.metas.push_token;
 export const selectUserBadges = (state: RootState) => state.user.metas.badges;
 export const selectUserHasBadge = (badge: string) => (state: RootState) =>
-  state.user.metas.badges?.includes(badge);
+  state.user.metas.badges.includes(badge);
 export const selectUserReceivedLikes = (state: RootState) => state.user.metas.total_likes_received;
 export const selectUserGivenLikes = (state: RootState) => state.user.metas.total_likes_given;
 export const selectUserNumCreations = (state: RootState) => state.user.metas.num_creations;

@@ -18,6 +18,7 @@ import { trackingCalls } from '../services/tracking';
 import type { UserMetas } from '../services/types';
 import { setupStore } from './index';
 import { lockChallenge } from './sessionSlice';
+import { signedInState } from './signedInState';
 import {
   blockUser,
   getMetasWithDefaults,
@@ -27,7 +28,6 @@ import {
   unlikeCreationById,
   updateUserLastAppOpen,
   updateUserPushToken,
-  type UserState,
 } from './userSlice';
 
 const emptyUser = setupStore().getState().user;
@@ -55,15 +55,8 @@ const uploadAvatar = (uid: string) => {
 
 const storedMetas = async (uid: string) => (await adminDb.doc(`users_metas/${uid}`).get()).data();
 
-const loadedStore = (user: TestUser, nickname: string, metas: Partial<UserState['metas']> = {}) =>
-  setupStore({
-    user: {
-      ...emptyUser,
-      id: user.uid,
-      profile: { email: user.email, nickname },
-      metas: { ...emptyUser.metas, ...metas },
-    },
-  });
+const loadedStore = (user: TestUser, nickname: string, metas: Partial<UserMetas> = {}) =>
+  setupStore(signedInState({ id: user.uid, email: user.email, nickname, metas }));
 
 afterAll(async () => {
   await signOut();

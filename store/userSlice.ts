@@ -143,14 +143,14 @@ export const reloadUserMetas = createAppAsyncThunk('firebase/reloadUserMetas', a
 
 // The store keeps the list computed from what it held; the backend adds or removes the one id.
 export const blockUser = createAppAsyncThunk('firebase/blockUser', async (userId: string, api) => {
-  const blockList = thunkSelect(api, selectUserBlockList) ?? [];
+  const blockList = thunkSelect(api, selectUserBlockList);
   const newList = [...new Set([...blockList, userId])];
   await addToBlockList(requireUserId(api), userId);
   return newList;
 });
 
 export const unblockUser = createAppAsyncThunk('firebase/unblockUser', async (userId: string, api) => {
-  const blockList = thunkSelect(api, selectUserBlockList) ?? [];
+  const blockList = thunkSelect(api, selectUserBlockList);
   const newList = blockList.filter((id) => id !== userId);
   await removeFromBlockList(requireUserId(api), userId);
   return newList;

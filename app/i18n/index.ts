@@ -50,6 +50,3 @@ export const I18n = {
     await dateLocale.init(translator.language);
   },
 };
-
-export { dateLocale } from './dateLocale';
-export { supportedLocales } from './supportedLocales';

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Sharer, sharerRef } from '../../components/Sharer';
 import { UserImagePicker, userImagePickerRef } from '../../components/UserImagePicker';
 import { ProfileTabIcon } from '../../screens/account/ProfileTabIcon';
@@ -13,7 +14,6 @@ import { PostActionsModal } from '../../screens/social/PostActionsModal';
 import { CommunityStackNavigator } from './CommunityStackNavigator';
 import { ExploreStackNavigator } from './ExploreStackNavigator';
 import { TabBar } from './TabBar';
-import { MaterialIcon } from './TabIcon';
 import type { BottomTabParams } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParams>();
@@ -46,7 +46,7 @@ export function BottomTabNavigator() {
             tabBarLabel: 'Home',
             tabBarButtonTestID: 'tab-HomeTab',
             tabBarIcon: ({ color, size }) => (
-              <MaterialIcon family="material-community" name="home" size={size} color={color} />
+              <Icon family="material-community" name="home" size={size} color={color} />
             ),
           }}
         />
@@ -57,7 +57,7 @@ export function BottomTabNavigator() {
             tabBarLabel: 'Explore',
             tabBarButtonTestID: 'tab-ExploreTab',
             tabBarIcon: ({ color, size }) => (
-              <MaterialIcon family="material-community" name="magnify" size={size} color={color} />
+              <Icon family="material-community" name="magnify" size={size} color={color} />
             ),
           }}
         />
@@ -68,7 +68,7 @@ export function BottomTabNavigator() {
             tabBarLabel: 'Create',
             tabBarButtonTestID: 'tab-CreateShortcutTab',
             tabBarIcon: ({ color, size }) => (
-              <MaterialIcon family="material-community" name="plus" size={size} color={color} />
+              <Icon family="material-community" name="plus" size={size} color={color} />
             ),
           }}
           listeners={{
@@ -85,7 +85,7 @@ export function BottomTabNavigator() {
             tabBarLabel: 'Community',
             tabBarButtonTestID: 'tab-CommunityTab',
             tabBarIcon: ({ color, size }) => (
-              <MaterialIcon family="material" name="group-work" size={size} color={color} />
+              <Icon family="material" name="group-work" size={size} color={color} />
             ),
           }}
         />

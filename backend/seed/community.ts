@@ -1,6 +1,7 @@
 import { PredictAspectRatio } from '../../constants/app';
 import { rankWeekOf } from '../../utils/week';
 import { earnedBadges } from '../functions/src/lib/achievements';
+import { artworkPicturePaths } from '../functions/src/lib/artworkPictures';
 import { LEADERBOARDS, rankEntries } from '../functions/src/lib/leaderboardEntries';
 import { metaRankOf } from '../functions/src/lib/metaRank';
 import { emptyMetas, Metas } from '../functions/src/lib/metas';
@@ -200,6 +201,7 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
   ) => {
     const large = pictureSize(aspect, false);
     const small = pictureSize(aspect, true);
+    const paths = artworkPicturePaths(id);
     artworks[id] = {
       title: null,
       public: true,
@@ -213,8 +215,8 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
       user_id: author.uid,
       user_nickname: author.nickname,
       date: now,
-      src: picture(`user_creations/${id}.png`, prompt, large.width, large.height),
-      src_sm: picture(`user_creations/${id}_sm.png`, prompt, small.width, small.height),
+      src: picture(paths.large, prompt, large.width, large.height),
+      src_sm: picture(paths.small, prompt, small.width, small.height),
       likes: 0,
       comments: 0,
       ...fields,

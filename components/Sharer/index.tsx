@@ -14,8 +14,6 @@ import { ContentBottomSheet, type ContentBottomSheetHandle } from '../ContentBot
 import { createPictureLoad } from './pictureLoad';
 import { SharerButton } from './SharerButton';
 
-export { SharerButton } from './SharerButton';
-
 export interface SharerHandle {
   /** Shows the sheet for a picture: a network or "data:" address and its width divided by its height. */
   open: (src: string, ratio: number) => void;
@@ -29,7 +27,7 @@ export function openSharer(src: string, ratio: number): void {
 }
 
 /** Width of every saved or shared picture, in layout units. */
-export const CAPTURE_WIDTH = 750;
+const CAPTURE_WIDTH = 750;
 
 type Action = 'none' | 'download' | 'share';
 

@@ -1,7 +1,7 @@
 /** Time a capture waits for the picture to finish loading. */
-export const PICTURE_LOAD_TIMEOUT_MS = 10_000;
+const PICTURE_LOAD_TIMEOUT_MS = 10_000;
 
-export const PICTURE_NOT_LOADED = 'Image could not be loaded';
+const PICTURE_NOT_LOADED = 'Image could not be loaded';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

@@ -5,9 +5,9 @@ import {
 } from 'expo-apple-authentication';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SIGN_IN_DISMISSED, type ProviderCredential } from '../../services/accountProviders';
+import type { ProviderCredential } from '../../services/accountProviders';
 import type { AppleExtraData } from '../../services/appleSignIn.types';
-import { errorText } from './errorText';
+import { reportProviderSignInFailure } from './providerSignInFailure';
 import { useAppleSignIn } from './useAppleSignIn';
 
 export interface AppleSignInButtonProps {
@@ -36,10 +36,7 @@ export function AppleSignInButton({
       const [credential, extra] = await login();
       onComplete(credential, extra);
     } catch (error) {
-      console.log('[apple-sign-in]', errorText(error));
-      if (errorText(error) !== SIGN_IN_DISMISSED) {
-        onError?.(error instanceof Error ? error : new Error(errorText(error)));
-      }
+      reportProviderSignInFailure('[apple-sign-in]', error, onError);
     }
   };
 

@@ -1,5 +1,4 @@
 import { Button, Text } from '@ui-kitten/components';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
@@ -18,20 +17,15 @@ type NicknameForm = { nickname: string };
 /** Asks a signed-in user whose profile has no nickname to choose one. */
 export function CompleteProfileScreen({ navigation }: RootStackScreenProps<'CompleteProfile'>) {
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const { field, hasErrors, submit } = useAuthForm<NicknameForm>(CompleteProfileSchema, { nickname: '' });
+  const { field, busy, hasErrors, submit } = useAuthForm<NicknameForm>(CompleteProfileSchema, {
+    nickname: '',
+  });
 
   const saveNickname = async ({ nickname }: NicknameForm) => {
-    setBusy(true);
-    try {
-      const { data: unique } = await isNicknameUnique({ nickname });
-      if (!unique) throw new Error('Nickname already in use');
-      await dispatch(updateUserProfile({ nickname })).unwrap();
-      resetTo(navigation, 'Root');
-    } catch (error) {
-      setBusy(false);
-      showAuthError(error, 'alert');
-    }
+    const { data: unique } = await isNicknameUnique({ nickname });
+    if (!unique) throw new Error('Nickname already in use');
+    await dispatch(updateUserProfile({ nickname })).unwrap();
+    resetTo(navigation, 'Root');
   };
 
   const logout = () => {
@@ -51,7 +45,6 @@ export function CompleteProfileScreen({ navigation }: RootStackScreenProps<'Comp
         testID="complete-profile-nickname"
         label="Nickname"
         placeholder="Pick an unique nickname"
-        editable={!busy}
         {...field('nickname')}
       />
       <Button
@@ -60,7 +53,7 @@ export function CompleteProfileScreen({ navigation }: RootStackScreenProps<'Comp
         status="control"
         style={styles.submit}
         disabled={busy || hasErrors}
-        onPress={submit(saveNickname)}
+        onPress={submit(saveNickname, (error) => showAuthError(error, 'alert'))}
       >
         Continue
       </Button>

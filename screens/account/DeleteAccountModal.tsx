@@ -6,11 +6,11 @@ import { selectUserId, selectUserProfile, unloadUserProfile } from '../../store/
 import { showAlert } from '../../utils/alert';
 import { deleteAccount } from './accountActions';
 import { resetTo } from './authNavigation';
-import { errorText } from './errorText';
+import { errorText } from '../../utils/errorText';
 import { ReauthModal, ReportedFailure, type ReauthModalHandle } from './ReauthModal';
 
 /** Deletes the signed-in user's profile and account, then leaves for Welcome. */
-export function useConfirmDelete(): () => Promise<void> {
+function useConfirmDelete(): () => Promise<void> {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const uid = useAppSelector(selectUserId);

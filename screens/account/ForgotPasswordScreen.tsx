@@ -9,7 +9,7 @@ import { showAlert } from '../../utils/alert';
 import { isEmail } from '../../utils/text';
 import { AuthHeader } from './AuthHeader';
 import { AuthLayout } from './AuthLayout';
-import { errorText } from './errorText';
+import { errorText } from '../../utils/errorText';
 
 export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');

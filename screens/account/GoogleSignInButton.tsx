@@ -2,13 +2,9 @@ import { Button, type ButtonProps } from '@ui-kitten/components';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  googleCredential,
-  SIGN_IN_DISMISSED,
-  type ProviderCredential,
-} from '../../services/accountProviders';
+import { googleCredential, type ProviderCredential } from '../../services/accountProviders';
 import { completePendingSignIn, createGoogleSignInRequest } from '../../services/googleSignIn';
-import { errorText } from './errorText';
+import { reportProviderSignInFailure } from './providerSignInFailure';
 
 completePendingSignIn();
 
@@ -48,10 +44,7 @@ function GoogleRequestButton({
       // A closed or cancelled prompt delivers nothing.
       if (answer.type === 'success') onCredential(googleCredential(answer.idToken));
     } catch (error) {
-      console.log('[google-sign-in]', errorText(error));
-      if (errorText(error) !== SIGN_IN_DISMISSED) {
-        onError?.(error instanceof Error ? error : new Error(errorText(error)));
-      }
+      reportProviderSignInFailure('[google-sign-in]', error, onError);
     }
   };
 

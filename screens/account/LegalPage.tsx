@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { legalBaseUrl } from '../../services/config';
 import { LegalWebView } from './LegalWebView';
 
-export const legalPages = {
+const legalPages = {
   PrivacyPolicy: { title: 'Privacy Policy', path: '/brivel/privacy/' },
   TermsConditions: { title: 'Terms Conditions', path: '/brivel/terms/' },
 } as const;

@@ -1,43 +1,35 @@
 import { Button, Text } from '@ui-kitten/components';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { TextField } from '../../components/TextField';
-import { signInWithEmailPassword, type AuthResult } from '../../services/auth';
+import { signInWithEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
 import { logSignIn } from './authEvents';
 import { AuthHeader } from './AuthHeader';
 import { AuthLayout } from './AuthLayout';
 import { LoadingText, openLoading } from './authNavigation';
 import { SignInSchema } from './authSchemas';
-import { errorText } from './errorText';
+import { errorText } from '../../utils/errorText';
 import { useAuthForm } from './useAuthForm';
 
 type SignInForm = { email: string; password: string };
 
 export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
-  const [busy, setBusy] = useState(false);
-  const { field, hasErrors, submit } = useAuthForm<SignInForm>(SignInSchema, { email: '', password: '' });
+  const { field, busy, hasErrors, submit } = useAuthForm<SignInForm>(SignInSchema, {
+    email: '',
+    password: '',
+  });
 
-  const onAuthSuccess = ({ additionalUserInfo }: AuthResult) => {
+  const signIn = async ({ email, password }: SignInForm) => {
+    const { additionalUserInfo } = await signInWithEmailPassword(email, password);
     void logSignIn(additionalUserInfo.providerId ?? 'password');
     openLoading(navigation, LoadingText.signIn);
   };
 
   const onAuthError = (error: unknown) => {
     console.log('[sign-in]', error);
-    setBusy(false);
     showAlert(errorText(error));
-  };
-
-  const signIn = async ({ email, password }: SignInForm) => {
-    setBusy(true);
-    try {
-      onAuthSuccess(await signInWithEmailPassword(email, password));
-    } catch (error) {
-      onAuthError(error);
-    }
   };
 
   return (
@@ -50,7 +42,6 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         label="Email address"
         placeholder="Enter your email address"
         keyboardType="email-address"
-        editable={!busy}
         style={styles.field}
         {...field('email')}
       />
@@ -59,7 +50,6 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         label="Password"
         placeholder="Enter your password"
         secureTextEntry
-        editable={!busy}
         style={styles.field}
         {...field('password')}
       />
@@ -78,7 +68,7 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         status="control"
         style={styles.submit}
         disabled={busy || hasErrors}
-        onPress={submit(signIn)}
+        onPress={submit(signIn, onAuthError)}
       >
         Log in
       </Button>

@@ -1,10 +1,8 @@
 import { Button, Text } from '@ui-kitten/components';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { TextField } from '../../components/TextField';
-import type { AuthResult } from '../../services/auth';
 import { createAccountProfile, createEmailAccount, type SignUpForm } from './accountActions';
 import { logSignUp } from './authEvents';
 import { AuthHeader } from './AuthHeader';
@@ -15,31 +13,17 @@ import { TermsFooter } from './TermsFooter';
 import { useAuthForm } from './useAuthForm';
 
 export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
-  const [busy, setBusy] = useState(false);
-  const { field, hasErrors, submit } = useAuthForm<SignUpForm>(SignUpSchema, {
+  const { field, busy, hasErrors, submit } = useAuthForm<SignUpForm>(SignUpSchema, {
     nickname: '',
     email: '',
     password: '',
   });
 
-  const onAuthSuccess = async (result: AuthResult, nickname: string) => {
-    await createAccountProfile(result, nickname);
+  const signUp = async (form: SignUpForm) => {
+    const result = await createEmailAccount(form);
+    await createAccountProfile(result, form.nickname);
     void logSignUp(result.additionalUserInfo.providerId ?? 'password');
     openLoading(navigation, LoadingText.emailSignUp);
-  };
-
-  const onAuthError = (error: unknown) => {
-    setBusy(false);
-    showAuthError(error);
-  };
-
-  const signUp = async (form: SignUpForm) => {
-    setBusy(true);
-    try {
-      await onAuthSuccess(await createEmailAccount(form), form.nickname);
-    } catch (error) {
-      onAuthError(error);
-    }
   };
 
   return (
@@ -54,7 +38,6 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         testID="sign-up-nickname"
         label="Nickname"
         placeholder="Pick an unique nickname"
-        editable={!busy}
         style={styles.field}
         {...field('nickname')}
       />
@@ -63,7 +46,6 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         label="Email address"
         placeholder="Enter an email address"
         keyboardType="email-address"
-        editable={!busy}
         style={styles.field}
         {...field('email')}
       />
@@ -72,7 +54,6 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         label="Password"
         placeholder="Enter your password"
         secureTextEntry
-        editable={!busy}
         style={styles.field}
         {...field('password')}
       />
@@ -82,7 +63,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         status="control"
         style={styles.submit}
         disabled={busy || hasErrors}
-        onPress={submit(signUp)}
+        onPress={submit(signUp, (error) => showAuthError(error))}
       >
         {busy ? 'Creating account..' : 'Create account'}
       </Button>

@@ -8,7 +8,7 @@ import {
   isNicknameUnique,
   setUserProfile,
 } from '../../services/userData';
-import { errorText } from './errorText';
+import { errorText } from '../../utils/errorText';
 
 export const NICKNAME_TAKEN_AT_SIGN_UP =
   'The username you selected is already in use. Please try with a different one.';

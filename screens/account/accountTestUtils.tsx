@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../components/test-utils';
 import type { RootState } from '../../store';
 
 /** The routes an account screen may lead to, each drawn as "<route> <params as JSON>". */
-export const accountRoutes = [
+const accountRoutes = [
   'Loading',
   'Root',
   'Welcome',

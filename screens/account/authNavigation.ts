@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { showMessageModal } from '../../components/MessageModal';
-import { errorText } from './errorText';
+import { errorText } from '../../utils/errorText';
 
 /** Loading's status line at the end of each road. */
 export const LoadingText = {

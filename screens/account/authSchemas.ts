@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import { alphaNumexp, isUsernameProfane } from '../../utils/text';
 
-export const PASSWORD_MIN = 8;
+const PASSWORD_MIN = 8;
 export const NICKNAME_MIN = 4;
 export const NICKNAME_MAX = 20;
 
@@ -14,7 +14,7 @@ const text = () =>
     .strict(false);
 
 /** One rule set per field; a field shows the message of its first failing rule. */
-export const UserSchema = {
+const UserSchema = {
   email: text().email('Email is not valid').required('Email is required'),
   password: text()
     .min(PASSWORD_MIN, `Must have minimum ${PASSWORD_MIN} characters`)

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { isAppleSignInAvailable, signInWithApple } from '../../services/appleSignIn';
 import type { AppleSignInResult } from '../../services/appleSignIn.types';
 import { showAlert } from '../../utils/alert';
-import { errorText } from './errorText';
+import { errorText } from '../../utils/errorText';
 
 /** [whether Sign in with Apple is offered, login]; only iOS is asked, once per mount. */
 export function useAppleSignIn(): [boolean, () => Promise<AppleSignInResult>] {

@@ -2,11 +2,9 @@ import { Button } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CollapsableCard } from '../../components/CollapsableCard';
-import { InputCardHeader } from '../../components/InputCardHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { TextField } from '../../components/TextField';
-import { PickerAspectRatio } from './PickerAspectRatio';
+import { AspectRatioCard } from './AspectRatioCard';
 import { PickerVariations } from './PickerVariations';
 import type { PredictionConfig } from './predictionTypes';
 
@@ -45,16 +43,11 @@ export function AdvancedConfig({ settings, allowRatio, onSave }: AdvancedConfigP
       />
       <PickerVariations value={copy.num_outputs} setValue={set('num_outputs')} />
       {allowRatio ? (
-        <CollapsableCard
+        <AspectRatioCard
           testID="advanced-aspect-ratio"
-          status="basic"
-          appearance="filled"
-          collapsable
-          initCollapsed
-          header={<InputCardHeader title="Aspect Ratio" subtitle="Choose the size of your results" />}
-        >
-          <PickerAspectRatio value={copy.aspect_ratio} setValue={set('aspect_ratio')} />
-        </CollapsableCard>
+          value={copy.aspect_ratio}
+          setValue={set('aspect_ratio')}
+        />
       ) : null}
       <Button testID="advanced-save" size="large" status="control" onPress={() => onSave(copy)}>
         Save

@@ -5,16 +5,14 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 
 import type { RootStackScreenProps } from '../../app/navigation/types';
 import { Chip } from '../../components/Chip';
-import { CollapsableCard } from '../../components/CollapsableCard';
-import { InputCardHeader } from '../../components/InputCardHeader';
 import { showMessageModal } from '../../components/MessageModal';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { TextField } from '../../components/TextField';
 import { customTheme } from '../../constants/theme';
+import { AspectRatioCard } from './AspectRatioCard';
 import { ChallengeBanner } from './ChallengeBanner';
-import { PickerAspectRatio } from './PickerAspectRatio';
 import { PickerStyle } from './PickerStyle';
 import { PickerVariations } from './PickerVariations';
 import { getConfig, getPromptError } from './predictionConfig';
@@ -121,16 +119,11 @@ export function CreateScreen({ navigation, route }: RootStackScreenProps<'Create
             </Button>
             <SectionTitle title="Advanced Settings" hint={advancedHint} style={styles.advanced} />
             {challenge ? null : (
-              <CollapsableCard
+              <AspectRatioCard
                 testID="create-aspect-ratio"
-                status="basic"
-                appearance="filled"
-                collapsable
-                initCollapsed
-                header={<InputCardHeader title="Aspect Ratio" subtitle="Choose the size of your results" />}
-              >
-                <PickerAspectRatio value={config.aspect_ratio} setValue={set('aspect_ratio')} />
-              </CollapsableCard>
+                value={config.aspect_ratio}
+                setValue={set('aspect_ratio')}
+              />
             )}
             <PickerVariations value={config.num_outputs} setValue={set('num_outputs')} />
             <TextField

@@ -7,14 +7,14 @@ import { customTheme, type ThemeColorKey } from '../../constants/theme';
 import type { PredictionStatus } from './predictionTypes';
 import { SecondsCounter } from './SecondsCounter';
 
-export interface StatusInfo {
+interface StatusInfo {
   title?: string;
   message?: string;
   icon?: string;
   color?: ThemeColorKey;
 }
 
-export function getStatusInfo(status: string, errorMessage?: string | null): StatusInfo {
+function getStatusInfo(status: string, errorMessage?: string | null): StatusInfo {
   switch (status) {
     case 'complete':
       return {

@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-export const minZoom = 0.7;
-export const maxZoom = 5;
+const minZoom = 0.7;
+const maxZoom = 5;
 
 const clampZoom = (scale: number) => {
   'worklet';

@@ -11,11 +11,7 @@ import type {
 import { type ResultHandlers, ResultPoll } from './resultPoll';
 
 /** The value under `key` when it is truthy, else the default (0, "" and false count as missing). */
-export function getObjectProp<T extends object, K extends keyof T>(
-  object: T,
-  key: K,
-  fallback: NonNullable<T[K]>,
-) {
+function getObjectProp<T extends object, K extends keyof T>(object: T, key: K, fallback: NonNullable<T[K]>) {
   return (object[key] || fallback) as NonNullable<T[K]>;
 }
 

@@ -1,7 +1,3 @@
-// The test runs the own-profile queries as the profile's grid does.
-// eslint-disable-next-line no-restricted-imports
-import { getDocs, type Query } from 'firebase/firestore';
-
 import { startImageService, type RunningImageService } from '../../backend/image-service/server';
 import { getUserPrivateCreationsRef, getUserPublicCreationsRef } from '../../services/artworks';
 import { signOut } from '../../services/auth';
@@ -10,15 +6,17 @@ import { brivelApiConfig } from '../../services/config';
 import {
   adminDb,
   cleanUp,
+  listIds,
+  makePicture,
+  seedUserProfile,
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-  makePicture,
 } from '../../services/integrationFixtures';
 import type { ArtworkDoc } from '../../services/types';
 import { setupStore } from '../../store';
 import { selectResultRequest } from '../../store/sessionSlice';
-import { getMetasWithDefaults } from '../../store/userSlice';
+import { signedInState } from '../../store/signedInState';
 import { publishArtwork, type PublishArgs } from './publishArtwork';
 import type { PredictionConfig } from './predictionTypes';
 
@@ -47,19 +45,15 @@ const ensureImageService = async () => {
     ownService = await startImageService({ port: Number(new URL(brivelApiConfig.ENDPOINT).port) });
 };
 
-const signedInStore = () => {
-  const empty = setupStore().getState().user;
-  return setupStore({
-    user: {
-      ...empty,
+const signedInStore = () =>
+  setupStore(
+    signedInState({
       id: user.uid,
-      profile: { email: user.email, nickname },
-      metas: { ...empty.metas, num_creations: 1, num_public_creations: 1 },
-    },
-  });
-};
-
-const ids = async (query: Query) => (await getDocs(query)).docs.map((doc) => doc.id);
+      email: user.email,
+      nickname,
+      metas: { num_creations: 1, num_public_creations: 1 },
+    }),
+  );
 
 const publishNew = async (args: Omit<PublishArgs, 'api_result' | 'config'>) => {
   const store = signedInStore();
@@ -73,9 +67,7 @@ const publishNew = async (args: Omit<PublishArgs, 'api_result' | 'config'>) => {
 beforeAll(async () => {
   await ensureImageService();
   user = await signUpTestUser('publish-artwork');
-  paths.push(`users/${user.uid}`, `users_metas/${user.uid}`, `user_counters/${user.uid}`);
-  await adminDb.doc(`users/${user.uid}`).set({ email: user.email, nickname });
-  await adminDb.doc(`users_metas/${user.uid}`).set(getMetasWithDefaults({}));
+  paths.push(...(await seedUserProfile(user, nickname)), `user_counters/${user.uid}`);
 });
 
 afterAll(async () => {
@@ -118,9 +110,9 @@ describe('publishing through the backend', () => {
       });
       expect(artwork.date).toBeInstanceOf(Date);
       expect(store.getState().user.metas).toMatchObject(counters);
-      expect(await ids(listOf(user.uid))).toContain(artwork.id);
+      expect(await listIds(listOf(user.uid))).toContain(artwork.id);
       const otherList = isPublic ? getUserPrivateCreationsRef : getUserPublicCreationsRef;
-      expect(await ids(otherList(user.uid))).not.toContain(artwork.id);
+      expect(await listIds(otherList(user.uid))).not.toContain(artwork.id);
     },
   );
 

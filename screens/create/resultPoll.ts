@@ -1,7 +1,7 @@
 import type { CheckResultResponse } from './predictionTypes';
 
 /** After this many failed checks in a row the request is given up as "timeout". */
-export const MAX_FAILED_CHECKS = 20;
+const MAX_FAILED_CHECKS = 20;
 
 export interface ResultHandlers {
   onUpdate: (reply: CheckResultResponse) => void;

@@ -1,12 +1,13 @@
 import { PredictAspectRatio, type AspectRatioKey } from '../../constants/app';
-import type { PredictionConfig } from './predictionTypes';
 
-/** The settings' aspect-ratio key; settings without a known one (a challenge may give none) count as square. */
-export function aspectRatioKeyOf(config: Pick<PredictionConfig, 'aspect_ratio'>): AspectRatioKey {
-  const key = config.aspect_ratio as string | null | undefined;
+/** Settings whose ratio key may be missing or unknown (a challenge may give none). */
+type RatioSettings = { aspect_ratio?: string | null };
+
+/** The settings' aspect-ratio key; settings without a known one count as square. */
+export function aspectRatioKeyOf({ aspect_ratio: key }: RatioSettings): AspectRatioKey {
   return key && Object.hasOwn(PredictAspectRatio, key) ? (key as AspectRatioKey) : 'square';
 }
 
 /** Width divided by height of the pictures the settings make. */
-export const aspectRatioOf = (config: Pick<PredictionConfig, 'aspect_ratio'>): number =>
+export const aspectRatioOf = (config: RatioSettings): number =>
   PredictAspectRatio[aspectRatioKeyOf(config)].aspectRatio;

@@ -15,7 +15,7 @@ import type { RootState } from '../../store';
 import type { CheckResultResponse } from './predictionTypes';
 
 /** Stub of a route the screen under test opens: "<route> <params as JSON>". */
-function RouteStub() {
+export function RouteStub() {
   const route = useRoute();
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

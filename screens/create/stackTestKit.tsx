@@ -1,19 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from '@ui-kitten/components';
 import type { ComponentType } from 'react';
 
 import type { RootStackParams } from '../../app/navigation/types';
 import { renderWithProviders } from '../../components/test-utils';
 import type { RootState } from '../../store';
+import { RouteStub } from './screenTestKit';
 
 type RouteName = keyof RootStackParams;
-
-/** Stub of a route: "<route> <params as JSON>". */
-function RouteStub() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 const Stack = createStackNavigator<RootStackParams>();
 

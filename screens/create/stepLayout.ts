@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 const screenWidth = Dimensions.get('window').width;
 
 export const step_padding = 15;
-export const step_num_columns = 4;
+const step_num_columns = 4;
 export const step_header_height = 50;
 export const step_footer_height = 90;
 export const step_item_size = (screenWidth - 2 * step_padding) / step_num_columns;

@@ -8,7 +8,8 @@ import { setupStore } from '../../store';
 import { setPredicting } from '../../store/sessionSlice';
 import { brivelApi } from './brivelApi';
 import type { CheckResultResponse, CreateRequestResponse } from './predictionTypes';
-import { getError, getRequestSize, type PredictionParams, usePrediction } from './usePrediction';
+import { getError } from './predictionErrors';
+import { getRequestSize, type PredictionParams, usePrediction } from './usePrediction';
 
 jest.mock('./brivelApi', () => ({
   brivelApi: {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { type AspectRatioKey, PredictAspectRatio } from '../../constants/app';
+import { PredictAspectRatio } from '../../constants/app';
 import { showMessageModal } from '../../components/MessageModal';
 import { getStyle } from '../../services/styleCollection';
 import type { PredictionResult } from '../../services/types';
@@ -11,10 +11,9 @@ import { selectIsPredicting, setPredicting } from '../../store/sessionSlice';
 import { brivelApi } from './brivelApi';
 import { getError, type PredictionError } from './predictionErrors';
 import type { CheckResultResponse, PredictionConfig, PredictionStatus } from './predictionTypes';
+import { aspectRatioKeyOf } from './resultRatio';
 
-export { getError } from './predictionErrors';
-
-export const POLL_INTERVAL_MS = 3000;
+const POLL_INTERVAL_MS = 3000;
 
 export type PredictionSettings = Partial<PredictionConfig>;
 
@@ -25,11 +24,9 @@ export interface PredictionParams {
 }
 
 /** The generation size of an aspect-ratio key; unknown keys and none give the square size. */
-export function getRequestSize(aspect_ratio: string = 'square'): { width: number; height: number } {
-  const ratio = Object.prototype.hasOwnProperty.call(PredictAspectRatio, aspect_ratio)
-    ? PredictAspectRatio[aspect_ratio as AspectRatioKey]
-    : PredictAspectRatio.square;
-  return { width: ratio.width, height: ratio.height };
+export function getRequestSize(aspect_ratio?: string): { width: number; height: number } {
+  const { width, height } = PredictAspectRatio[aspectRatioKeyOf({ aspect_ratio })];
+  return { width, height };
 }
 
 /** The prompt sent to the service: the style's template around the user's prompt, when a known style is set. */

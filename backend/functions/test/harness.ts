@@ -20,6 +20,9 @@ const PROJECT_ID = 'demo-brivel';
 /** A short random suffix so every test file works on documents and accounts of its own. */
 export const uniqueId = (prefix: string): string => `${prefix}${randomUUID().replace(/-/g, '').slice(0, 12)}`;
 
+/** A unique nickname that keeps inside the sign-up limit of 20 characters. */
+export const uniqueNickname = (prefix: string): string => uniqueId(prefix).slice(0, 16);
+
 export interface Caller {
   uid: string;
   app: FirebaseApp;

@@ -1,7 +1,16 @@
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 
 import { rankWeekOf } from '../../../utils/week';
-import { admin, Caller, closeApps, codeOf, eventually, signedInCaller, uniqueId } from './harness';
+import {
+  admin,
+  Caller,
+  closeApps,
+  codeOf,
+  eventually,
+  signedInCaller,
+  uniqueId,
+  uniqueNickname,
+} from './harness';
 import { generatedPicture, Result, useImageService } from './imageService';
 
 let author: Caller;
@@ -30,7 +39,7 @@ const publishData = (extra: Record<string, unknown> = {}) => ({
 beforeAll(async () => {
   stopImageService = await useImageService();
   [author, other] = await Promise.all([signedInCaller(), signedInCaller()]);
-  nickname = uniqueId('Pub').slice(0, 16);
+  nickname = uniqueNickname('Pub');
   await author.call('createUserProfile', { user_id: author.uid, payload: { email: null, nickname } });
   const challenge = (status: string, endOffset: number) => ({
     title: `Challenge ${status}`,

@@ -28,10 +28,11 @@ import {
   signedInCaller,
   signedOutCaller,
   uniqueId,
+  uniqueNickname,
 } from './harness';
 
-const storage = (caller: Caller) => {
-  const handle = getStorage(caller.app, 'gs://demo-brivel.appspot.com');
+const storage = (client: Pick<Caller, 'app'>) => {
+  const handle = getStorage(client.app, 'gs://demo-brivel.appspot.com');
   connectStorageEmulator(handle, '127.0.0.1', 9199);
   return handle;
 };
@@ -95,8 +96,8 @@ beforeAll(async () => {
   const db = admin();
   const batch = db.batch();
   for (const [user, nickname] of [
-    [alice, uniqueId('Alice').slice(0, 16)],
-    [bob, uniqueId('Bob').slice(0, 16)],
+    [alice, uniqueNickname('Alice')],
+    [bob, uniqueNickname('Bob')],
     [carol, null],
     [dave, null],
   ] as const) {
@@ -510,12 +511,12 @@ describe("the app's own writes", () => {
     const nickname = (value: string) =>
       setDoc(doc(carol.db, `users/${carol.uid}`), { nickname: value }, { merge: true });
     expect(await codeOf(nickname('bad name'))).toBe('permission-denied');
-    expect(await codeOf(nickname(uniqueId('Carol').slice(0, 16)))).toBe('ok');
-    expect(await codeOf(nickname(uniqueId('Again').slice(0, 16)))).toBe('permission-denied');
+    expect(await codeOf(nickname(uniqueNickname('Carol')))).toBe('ok');
+    expect(await codeOf(nickname(uniqueNickname('Again')))).toBe('permission-denied');
   });
 
   it('restores its own deleted profile while its account and metas remain', async () => {
-    const profile = { email: dave.auth.currentUser?.email, nickname: uniqueId('Dave').slice(0, 16) };
+    const profile = { email: dave.auth.currentUser?.email, nickname: uniqueNickname('Dave') };
     await deleteDoc(doc(dave.db, `users/${dave.uid}`));
     await setDoc(doc(dave.db, `users/${dave.uid}`), profile, { merge: true });
     expect((await getDoc(doc(dave.db, `users/${dave.uid}`))).data()).toEqual(profile);
@@ -578,10 +579,8 @@ describe('storage (storage.rules NOT evaluated locally: only the signed-in check
     const avatar = ref(storage(bob), `user_avatars/${bob.uid}.png`);
     await uploadBytes(avatar, png);
     expect(await getDownloadURL(avatar)).toContain(encodeURIComponent(`user_avatars/${bob.uid}.png`));
-    const anonymous = signedOutCaller();
-    const anonymousStorage = getStorage(anonymous.app, 'gs://demo-brivel.appspot.com');
-    connectStorageEmulator(anonymousStorage, '127.0.0.1', 9199);
-    expect(await codeOf(getDownloadURL(ref(anonymousStorage, `user_avatars/${bob.uid}.png`)))).toBe(
+    const anonymous = storage(signedOutCaller());
+    expect(await codeOf(getDownloadURL(ref(anonymous, `user_avatars/${bob.uid}.png`)))).toBe(
       'storage/unauthorized',
     );
   });

@@ -7,9 +7,10 @@ import {
   signedInCaller,
   signedOutCaller,
   uniqueId,
+  uniqueNickname,
 } from './harness';
 
-const nickname = () => uniqueId('Nick').slice(0, 16);
+const nickname = () => uniqueNickname('Nick');
 
 describe('user callables', () => {
   let alice: Caller;

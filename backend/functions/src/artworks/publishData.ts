@@ -1,6 +1,7 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { PredictAspectRatio } from '../../../../constants/app';
+import type { PublishData } from '../../../../services/types';
 import { isStringProfane } from '../../../../utils/text';
 import { Body } from '../lib/callable';
 
@@ -8,18 +9,6 @@ import { Body } from '../lib/callable';
 const PROMPT_MAX = 20_000;
 const TITLE_MAX = 5_000;
 const ID_MAX = 200;
-
-export interface PublishData {
-  title: string | null;
-  public: boolean;
-  prompt: string;
-  style_id: string | null;
-  share_prompt: boolean;
-  aspect_ratio: string;
-  challenge_id: string | null;
-  challenge_entry: boolean;
-  negative_prompt: string;
-}
 
 const refuse = (message: string): never => {
   throw new HttpsError('invalid-argument', message);

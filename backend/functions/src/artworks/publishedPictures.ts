@@ -1,8 +1,8 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 
 import { Body } from '../lib/callable';
-import { bucket } from '../lib/handles';
-import { savePng } from '../lib/storedPictures';
+import { artworkPicturePaths } from '../lib/artworkPictures';
+import { removeArtworkPictures, savePng } from '../lib/storedPictures';
 
 const MAX_BYTES = 15 * 1024 * 1024;
 const FETCH_TIMEOUT_MS = 15_000;
@@ -52,13 +52,10 @@ export const storePublishedPictures = async (
   const large = readAddress(apiResult as Body, 'large');
   const small = readAddress(apiResult as Body, 'small');
   const [largeBytes, smallBytes] = await Promise.all([download(large), download(small)]);
-  const paths = [`user_creations/${artworkId}.png`, `user_creations/${artworkId}_sm.png`];
-  const [src, srcSm] = await Promise.all([savePng(paths[0], largeBytes), savePng(paths[1], smallBytes)]);
-  return {
-    src,
-    src_sm: srcSm,
-    remove: async () => {
-      await Promise.all(paths.map((path) => bucket().file(path).delete({ ignoreNotFound: true })));
-    },
-  };
+  const paths = artworkPicturePaths(artworkId);
+  const [src, srcSm] = await Promise.all([
+    savePng(paths.large, largeBytes),
+    savePng(paths.small, smallBytes),
+  ]);
+  return { src, src_sm: srcSm, remove: () => removeArtworkPictures(artworkId) };
 };

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { artworkPicturePaths } from './artworkPictures';
 import { downloadUrlFor } from './downloadUrl';
 import { bucket } from './handles';
 
@@ -22,4 +23,10 @@ export const savePng = async (path: string, bytes: Buffer): Promise<string> => {
     metadata: { metadata: { firebaseStorageDownloadTokens: token } },
   });
   return downloadUrlFor(storageOrigin(), file.bucket.name, path, token);
+};
+
+/** Removes an artwork's two pictures; one already gone is no fault. */
+export const removeArtworkPictures = async (artworkId: string): Promise<void> => {
+  const { large, small } = artworkPicturePaths(artworkId);
+  await Promise.all([large, small].map((path) => bucket().file(path).delete({ ignoreNotFound: true })));
 };

@@ -1,7 +1,8 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import { onDocumentDeleted } from 'firebase-functions/v2/firestore';
 
-import { bucket, db } from '../lib/handles';
+import { db } from '../lib/handles';
+import { removeArtworkPictures } from '../lib/storedPictures';
 import { updateIfPresent } from '../lib/updates';
 
 /** A deleted artwork leaves its author's counters, its challenge and Storage. */
@@ -33,8 +34,6 @@ export const onArtworkDeleted = onDocumentDeleted('user_creations/{artworkId}', 
     .get();
   await Promise.all([
     ...comments.docs.map((comment) => comment.ref.delete()),
-    ...[`${artworkId}.png`, `${artworkId}_sm.png`].map((name) =>
-      bucket().file(`user_creations/${name}`).delete({ ignoreNotFound: true }),
-    ),
+    removeArtworkPictures(artworkId),
   ]);
 });
