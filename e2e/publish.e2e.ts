@@ -1,45 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
-import { getApps, initializeApp, type App } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
-import { getFirestore, type Firestore, type Query } from 'firebase-admin/firestore';
+import type { Firestore, Query } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import { byTestId, launchBrowser, missingAvatar, openApp, screenshot, unexpectedErrors } from './browser';
 import { navigateFromTabs, stepPicturesDrawn } from './createRoad';
-import { emulatorHost, projectId } from './localStack';
-import { signIn, type Account } from './signIn';
+import { adminDb, createMember, type Member, removeMember } from './members';
+import { signIn } from './signIn';
 
 const expectedErrors = [missingAvatar];
 
-let admin: App;
 let db: Firestore;
-
-// A member of its own, so the seeded users' counters and challenge entries stay as the seed made them.
-async function createMember(): Promise<Account & { uid: string; nickname: string }> {
-  const suffix = randomUUID().slice(0, 8);
-  const account = {
-    email: `publish-${suffix}@test.local`,
-    password: 'publish-pass-1',
-    nickname: `Pub${suffix}`,
-  };
-  const { uid } = await getAuth(admin).createUser({ email: account.email, password: account.password });
-  await db.doc(`users/${uid}`).set({ email: account.email, nickname: account.nickname });
-  await db.doc(`users_metas/${uid}`).set({ num_creations: 0, num_public_creations: 0 });
-  return { ...account, uid };
-}
-
-// Deleting an artwork lets the backend's trigger take its entry out of the challenge again.
-async function removeMember(uid: string) {
-  const artworks = await db.collection('user_creations').where('user_id', '==', uid).get();
-  const notes = await db.collection('notifications').where('to_user', '==', uid).get();
-  const batch = db.batch();
-  [...artworks.docs, ...notes.docs].forEach((doc) => batch.delete(doc.ref));
-  ['users', 'users_metas', 'user_counters'].forEach((name) => batch.delete(db.doc(`${name}/${uid}`)));
-  await batch.commit();
-  await getAuth(admin).deleteUser(uid);
-}
 
 /** Polls the query until it finds documents; the publish runs on after the screen has moved on. */
 async function waitForDocs(query: Query, timeoutMs = 30000) {
@@ -74,15 +46,12 @@ async function generateAndPreview(page: Page, prompt: string) {
 
 describe('publishing in the browser', () => {
   let browser: Browser;
-  let member: Awaited<ReturnType<typeof createMember>>;
+  let member: Member;
   const challengeId = seedFixtures.challenges.limited;
 
   beforeAll(async () => {
-    process.env.FIRESTORE_EMULATOR_HOST ??= `${emulatorHost}:8080`;
-    process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `${emulatorHost}:9099`;
-    admin = getApps()[0] ?? initializeApp({ projectId });
-    db = getFirestore(admin);
-    member = await createMember();
+    db = adminDb();
+    member = await createMember('Pub');
     browser = await launchBrowser();
   });
 

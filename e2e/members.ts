@@ -1,0 +1,82 @@
+// Members of a journey's own, so the seeded users' counters, likes and follows stay as the seed made them.
+import { randomUUID } from 'node:crypto';
+
+import { getApps, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
+
+import { renderPicture } from '../backend/pictures';
+import { emptyMetas } from '../utils/emptyMetas';
+import { emulatorHost, projectId } from './localStack';
+import type { Account } from './signIn';
+
+export type Member = Account & { uid: string; nickname: string };
+
+export function adminApp(): App {
+  process.env.FIRESTORE_EMULATOR_HOST ??= `${emulatorHost}:8080`;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `${emulatorHost}:9099`;
+  process.env.FIREBASE_STORAGE_EMULATOR_HOST ??= `${emulatorHost}:9199`;
+  return getApps()[0] ?? initializeApp({ projectId, storageBucket: `${projectId}.appspot.com` });
+}
+
+export const adminDb = (): Firestore => getFirestore(adminApp());
+
+/**
+ * A signed-up member with a nickname and the app's empty metas. It carries a verified mark unless told
+ * otherwise, so the claim prompt does not cover its screens.
+ */
+export async function createMember(prefix: string, options: { verified?: boolean } = {}): Promise<Member> {
+  const app = adminApp();
+  const db = getFirestore(app);
+  const suffix = randomUUID().slice(0, 8);
+  const account = {
+    email: `${prefix.toLowerCase()}-${suffix}@test.local`,
+    password: `${prefix.toLowerCase()}-pass-1`,
+    nickname: `${prefix}${suffix}`,
+  };
+  const { uid } = await getAuth(app).createUser({ email: account.email, password: account.password });
+  await db.doc(`users/${uid}`).set({ email: account.email, nickname: account.nickname });
+  await db.doc(`users_metas/${uid}`).set(emptyMetas());
+  if (options.verified ?? true) {
+    await getStorage(app)
+      .bucket()
+      .file(`user_badges/${uid}.png`)
+      .save(renderPicture({ prompt: 'verified mark', width: 96, height: 96 }), {
+        resumable: false,
+        contentType: 'image/png',
+        metadata: { metadata: { firebaseStorageDownloadTokens: randomUUID() } },
+      });
+  }
+  return { ...account, uid };
+}
+
+/**
+ * Removes what the member wrote: artworks (the backend's trigger then takes an entry out of its challenge),
+ * likes, follows, comments and notifications, so the seeded counters return to what they were.
+ */
+export async function removeMember(uid: string): Promise<void> {
+  const app = adminApp();
+  const db = getFirestore(app);
+  const written = await Promise.all([
+    db.collection('user_creations').where('user_id', '==', uid).get(),
+    db.collection('likes').where('user_id', '==', uid).get(),
+    db.collection('follows').where('from_id', '==', uid).get(),
+    db.collection('follows').where('to_id', '==', uid).get(),
+    db.collection('comments').where('user_id', '==', uid).get(),
+    db.collection('notifications').where('to_user', '==', uid).get(),
+  ]);
+  const batch = db.batch();
+  written.flatMap((found) => found.docs).forEach((doc) => batch.delete(doc.ref));
+  ['users', 'users_metas', 'user_counters'].forEach((name) => batch.delete(db.doc(`${name}/${uid}`)));
+  await batch.commit();
+  await getStorage(app)
+    .bucket()
+    .deleteFiles({ prefix: `user_badges/${uid}` })
+    .catch(() => undefined);
+  await getStorage(app)
+    .bucket()
+    .deleteFiles({ prefix: `user_avatars/${uid}` })
+    .catch(() => undefined);
+  await getAuth(app).deleteUser(uid);
+}
