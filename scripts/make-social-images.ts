@@ -32,8 +32,7 @@ save(
 );
 
 // A warm gradient square with a camera outline: a rounded frame, a lens ring and a dot.
-const sunset = (x: number, y: number) =>
-  mix(rgba('#833AB4'), rgba('#FCAF45'), (x + (SIZE - y)) / (2 * SIZE));
+const sunset = (x: number, y: number) => mix(rgba('#833AB4'), rgba('#FCAF45'), (x + (SIZE - y)) / (2 * SIZE));
 save(
   new Canvas(SIZE)
     .fill(roundedRect(2, 2, 96, 96, 26), sunset)

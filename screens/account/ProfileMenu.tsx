@@ -167,8 +167,8 @@ export function ProfileMenu({ onCreate, onLogout, openTerms, openPrivacy }: Prof
           </View>
         )}
       />
-      <ContentBottomSheet ref={menu} background="color-basic-1100" testID="profile-menu-sheet">
-        <View style={{ paddingBottom: insets.bottom }}>
+      <ContentBottomSheet ref={menu} background="color-basic-1100">
+        <View style={{ paddingBottom: insets.bottom }} testID="profile-menu-sheet">
           <SectionTitle title="Main Menu" category="h3" style={styles.title} />
           <View style={styles.socialRow}>
             {socialLinks.map((link) => (

@@ -104,8 +104,8 @@ export function UserMenu({ user_id, nickname, disabled, onLeave }: UserMenuProps
       ) : (
         <TabScreenHeader title={nickname} accessoryText={verified} accessoryRight={menuButton} />
       )}
-      <ContentBottomSheet ref={sheet} background="color-basic-1000" testID="user-menu-sheet">
-        <View style={{ paddingBottom: insets.bottom }}>
+      <ContentBottomSheet ref={sheet} background="color-basic-1000">
+        <View style={{ paddingBottom: insets.bottom }} testID="user-menu-sheet">
           <Text appearance="hint" category="c2" style={styles.hint}>
             ACTIONS
           </Text>
