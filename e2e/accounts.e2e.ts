@@ -8,9 +8,8 @@ import {
   openApp,
   screenshot,
   unexpectedErrors,
-  webOrigin,
 } from './browser';
-import { signOut } from './signIn';
+import { logOutThroughMenu } from './signIn';
 
 const expectedErrors = [missingAvatar];
 
@@ -54,9 +53,7 @@ describe('accounts in the browser', () => {
     await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
     await screenshot(page, 'accounts-signed-up-tabs');
 
-    await signOut(page);
-    await page.goto(`${webOrigin}/`);
-    await page.waitForSelector(byTestId('screen-Welcome'));
+    await logOutThroughMenu(page);
 
     await page.click(byTestId('welcome-log-in'));
     await page.waitForSelector(byTestId('screen-SignIn'));

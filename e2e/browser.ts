@@ -9,6 +9,9 @@ export const screenshotDir = join(__dirname, '..', 'test-results', 'screenshots'
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
+/** The shown element of a test id: screens further down the stack stay in the page, hidden. */
+export const visible = (id: string) => `${byTestId(id)}:visible`;
+
 // Messages that a healthy page still prints: CanvasKit under --disable-gpu and the closed network.
 const harmless = [/GPU stall due to ReadPixels/, /ERR_NAME_NOT_RESOLVED/, /ERR_INTERNET_DISCONNECTED/];
 

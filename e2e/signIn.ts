@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { webOrigin } from './browser';
+import { byTestId, visible, webOrigin } from './browser';
 import { emulatorHost, projectId, setting } from './localStack';
 
 export interface Account {
@@ -24,8 +24,8 @@ const sdkDir = join(__dirname, '..', 'node_modules', 'firebase');
 const signInPath = '/__sign-in';
 
 // Puts the SDK's browser builds into a page of the served app.
-async function loadAuthSdk(page: Page, path: string): Promise<void> {
-  await page.goto(`${webOrigin}${path}`);
+async function loadAuthSdk(page: Page): Promise<void> {
+  await page.goto(`${webOrigin}${signInPath}`);
   await page.addScriptTag({ path: join(sdkDir, 'firebase-app-compat.js') });
   await page.addScriptTag({ path: join(sdkDir, 'firebase-auth-compat.js') });
 }
@@ -35,7 +35,7 @@ async function loadAuthSdk(page: Page, path: string): Promise<void> {
  * restores the session that the SDK left in the browser's storage. The page must come from `openApp`.
  */
 export async function signIn(page: Page, account: Account, path = '/'): Promise<void> {
-  await loadAuthSdk(page, signInPath);
+  await loadAuthSdk(page);
   const args = { config: firebaseWebConfig, emulator: authEmulator, ...account };
   // Sent as text: the test build's transforms would break a serialised function.
   const uid = await page.evaluate<string>(`(async ({ config, emulator, email, password }) => {
@@ -48,16 +48,12 @@ export async function signIn(page: Page, account: Account, path = '/'): Promise<
   await page.goto(`${webOrigin}${path}`);
 }
 
-/** Signs the browser's stored session out through the Firebase SDK, on a page of the same origin. */
-export async function signOut(page: Page): Promise<void> {
-  await loadAuthSdk(page, '/__sign-out');
-  // Sent as text: the test build's transforms would break a serialised function.
-  const signedOut = await page.evaluate<boolean>(`(async ({ config, emulator }) => {
-    const auth = window.firebase.initializeApp(config).auth();
-    auth.useEmulator(emulator, { disableWarnings: true });
-    await new Promise((settled) => auth.onAuthStateChanged(settled));
-    await auth.signOut();
-    return auth.currentUser === null;
-  })(${JSON.stringify({ config: firebaseWebConfig, emulator: authEmulator })})`);
-  if (!signedOut) throw new Error('Could not sign out');
+/** Signs out as a user does: the profile tab's menu, "Sign out", then "Yes" in "Log out?". */
+export async function logOutThroughMenu(page: Page): Promise<void> {
+  await page.locator(byTestId('tab-ProfileTab')).click();
+  await page.locator(visible('profile-menu-button')).click();
+  await page.locator(visible('profile-menu-sheet')).getByText('Sign out').click();
+  await page.waitForSelector('text=Are you sure you want to log out?');
+  await page.locator(byTestId('message-modal-button-Yes')).click();
+  await page.waitForSelector(byTestId('screen-Welcome'));
 }

@@ -1,10 +1,13 @@
 import { signOut } from '../services/auth';
 import type { UserMetas } from '../services/types';
+import { updateUserMetas } from '../services/userData';
 import { setupStore } from './index';
 import { lockChallenge } from './sessionSlice';
-import { getMetasWithDefaults, setAvatar, unloadUserProfile } from './userSlice';
+import { signedInState } from './signedInState';
+import { clearUserPushToken, getMetasWithDefaults, setAvatar, unloadUserProfile } from './userSlice';
 
 jest.mock('../services/auth', () => ({ signOut: jest.fn() }));
+jest.mock('../services/userData');
 
 const defaults: UserMetas = {
   likes: [],
@@ -74,5 +77,23 @@ describe('unloadUserProfile', () => {
       message: 'network down',
     });
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('clearUserPushToken', () => {
+  it.each`
+    case                            | held          | write                                   | written  | kept
+    ${'writes null for a held one'} | ${'device-1'} | ${() => Promise.resolve()}              | ${true}  | ${null}
+    ${'keeps it when refused'}      | ${'device-1'} | ${() => Promise.reject(new Error('x'))} | ${true}  | ${'device-1'}
+    ${'writes nothing without one'} | ${null}       | ${() => Promise.resolve()}              | ${false} | ${null}
+  `('$case, and always resolves', async ({ held, write, written, kept }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(updateUserMetas).mockReset().mockImplementation(write);
+    const store = setupStore(signedInState({ id: 'me', metas: { push_token: held } }));
+
+    await store.dispatch(clearUserPushToken()).unwrap();
+
+    expect(jest.mocked(updateUserMetas).mock.calls).toEqual(written ? [['me', { push_token: null }]] : []);
+    expect(store.getState().user.metas.push_token).toBe(kept);
   });
 });

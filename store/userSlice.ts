@@ -18,7 +18,7 @@ import { getUserAvatarURL } from '../services/userStorage';
 import { emptyMetas } from '../utils/emptyMetas';
 import { clearSession } from './sessionSlice';
 import { createAppAsyncThunk, requireUserId, thunkSelect } from './thunk';
-import { selectUserBlockList, selectUserNickname } from './userSelectors';
+import { selectUserBlockList, selectUserNickname, selectUserPushToken } from './userSelectors';
 
 export * from './userSelectors';
 
@@ -113,6 +113,23 @@ export const updateUserPushToken = createAppAsyncThunk(
   },
 );
 
+// Signing out leaves the metas as they are, and the next account on this device stores the same device
+// token: a token left behind would carry this user's push messages to that account. Clearing it never
+// holds up what follows, so a failed write is only logged.
+export const clearUserPushToken = createAppAsyncThunk(
+  'firebase/clearUserPushToken',
+  async (_: void, api): Promise<boolean> => {
+    if (!thunkSelect(api, selectUserPushToken)) return false;
+    try {
+      await updateUserMetas(requireUserId(api), { push_token: null });
+      return true;
+    } catch (error) {
+      console.log('[push-sync-err] Failed to clear token', error);
+      return false;
+    }
+  },
+);
+
 export const likeCreationById = createAppAsyncThunk<string, string, { rejectValue: string }>(
   'firebase/likeCreationById',
   async (artworkId, api) => {
@@ -193,6 +210,9 @@ const userSlice = createSlice({
       })
       .addCase(updateUserPushToken.fulfilled, (state, action) => {
         state.metas.push_token = action.payload;
+      })
+      .addCase(clearUserPushToken.fulfilled, (state, action) => {
+        if (action.payload) state.metas.push_token = null;
       })
       .addCase(likeCreationById.fulfilled, (state, action) => {
         state.metas.total_likes_given += 1;

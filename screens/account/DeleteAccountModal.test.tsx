@@ -6,7 +6,7 @@ import { emailCredential, googleCredential, appleCredential } from '../../servic
 import { isAppleSignInAvailable, signInWithApple } from '../../services/appleSignIn';
 import { deleteUser, getAuth, getAuthUser, reauthenticateWithCreds, signOut } from '../../services/auth';
 import { createGoogleSignInRequest } from '../../services/googleSignIn';
-import { deleteUserProfile, setUserProfile } from '../../services/userData';
+import { deleteUserProfile, setUserProfile, updateUserMetas } from '../../services/userData';
 import { showAlert } from '../../utils/alert';
 import { renderScreen } from './accountTestUtils';
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -36,7 +36,10 @@ let order: string[];
 const renderSheet = async () => {
   const modalRef = createRef<ReauthModalHandle>();
   const Sheet = () => <DeleteAccountModal modalRef={modalRef} />;
-  const rendered = renderScreen(Sheet, signedInState({ id: 'me', nickname: profile.nickname }));
+  const rendered = renderScreen(
+    Sheet,
+    signedInState({ id: 'me', nickname: profile.nickname, metas: { push_token: 'device-1' } }),
+  );
   await act(async () => modalRef.current?.open());
   return rendered;
 };
@@ -60,6 +63,7 @@ beforeEach(() => {
   } as never);
   signedInWith('password');
   jest.mocked(reauthenticateWithCreds).mockResolvedValue({ user: { uid: 'me' } } as never);
+  jest.mocked(updateUserMetas).mockImplementation(async () => void order.push('token'));
   jest.mocked(deleteUserProfile).mockImplementation(async () => void order.push('profile'));
   jest.mocked(deleteUser).mockImplementation(async () => void order.push('account'));
   jest.mocked(setUserProfile).mockImplementation(async () => void order.push('write-back'));
@@ -149,21 +153,22 @@ describe('re-authentication', () => {
 });
 
 describe('account deletion', () => {
-  it('deletes the profile, then the account, then leads to Welcome and signs out', async () => {
+  it('clears the push token, deletes the profile, then the account, then leads to Welcome and signs out', async () => {
     const { store } = await renderSheet();
     confirmPassword('longenough');
     expect(await screen.findByText('Welcome {}')).toBeTruthy();
     await waitFor(() => expect(store.getState().user.id).toBeNull());
-    expect(order).toEqual(['profile', 'account', 'sign-out']);
+    expect(order).toEqual(['token', 'profile', 'account', 'sign-out']);
+    expect(updateUserMetas).toHaveBeenCalledWith('me', { push_token: null });
     expect(deleteUserProfile).toHaveBeenCalledWith('me');
   });
 
   it.each([
-    ['the profile cannot be deleted', 'profile', ['profile'], []],
+    ['the profile cannot be deleted', 'profile', ['token', 'profile'], []],
     [
       'the account cannot be deleted: the profile is written back',
       'account',
-      ['profile', 'account', 'write-back'],
+      ['token', 'profile', 'account', 'write-back'],
       [['me', profile]],
     ],
   ])('%s; the failure shows and the controls work again', async (_case, failing, expected, writeBacks) => {

@@ -2,7 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, type Ref } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectUserId, selectUserProfile, unloadUserProfile } from '../../store/userSlice';
+import {
+  clearUserPushToken,
+  selectUserId,
+  selectUserProfile,
+  unloadUserProfile,
+} from '../../store/userSlice';
 import { showAlert } from '../../utils/alert';
 import { deleteAccount } from './accountActions';
 import { resetTo } from './authNavigation';
@@ -17,6 +22,7 @@ function useConfirmDelete(): () => Promise<void> {
   const profile = useAppSelector(selectUserProfile);
 
   return useCallback(async () => {
+    await dispatch(clearUserPushToken());
     try {
       if (!uid) throw new Error('User not logged in');
       await deleteAccount(uid, profile);

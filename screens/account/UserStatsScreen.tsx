@@ -1,5 +1,49 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-export function UserStatsScreen() {
-  return <RoutePlaceholder />;
+import type { RootStackScreenProps } from '../../app/navigation/types';
+import { Pager } from '../../components/Pager';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { TabSelector } from '../../components/TabSelector';
+import { useOpenProfile } from '../../components/useOpenProfile';
+import { usePagerTabs } from '../../components/usePagerTabs';
+import { customTheme } from '../../constants/theme';
+import { UserFollowersList, UserFollowingList } from './FollowEntryList';
+
+const tabs = [{ text: 'Followers' }, { text: 'Following' }];
+const pageWidth = Dimensions.get('window').width;
+
+/** A user's followers and followed users on two pages; a page's list mounts when first shown. */
+export function UserStatsScreen({ navigation, route }: RootStackScreenProps<'UserStats'>) {
+  const { view, user_id, nickname } = route.params;
+  const { page, pagerRef, onTabPress, onSwipePage, wasPageOpen } = usePagerTabs({ init: view });
+  const openProfile = useOpenProfile();
+
+  return (
+    <View style={styles.screen} testID="screen-UserStats">
+      <ScreenBackground />
+      <ScreenHeader subscreen title={nickname} onBackPress={() => navigation.goBack()} />
+      <TabSelector tabs={tabs} index={page} setIndex={onTabPress} height={50} style={styles.tabs} />
+      <Pager
+        ref={pagerRef}
+        testID="user-stats-pager"
+        initialPage={view}
+        overdrag={false}
+        onPageSelected={onSwipePage}
+      >
+        <View key="followers" style={styles.page}>
+          {wasPageOpen(0) ? <UserFollowersList user_id={user_id} onEntryPress={openProfile} /> : null}
+        </View>
+        <View key="following" style={styles.page}>
+          {wasPageOpen(1) ? <UserFollowingList user_id={user_id} onEntryPress={openProfile} /> : null}
+        </View>
+      </Pager>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabs: { backgroundColor: customTheme['color-basic-1000'] },
+  page: { width: pageWidth, minHeight: 650, flex: 1 },
+});
