@@ -23,7 +23,7 @@ export function adminApp(): App {
 export const adminDb = (): Firestore => getFirestore(adminApp());
 
 /**
- * A signed-up member with a nickname and the app's empty metas. It carries a verified mark unless told
+ * A signed-up member with a nickname (and its reservation) and the app's empty metas. It carries a verified mark unless told
  * otherwise, so the claim prompt does not cover its screens.
  */
 export async function createMember(prefix: string, options: { verified?: boolean } = {}): Promise<Member> {
@@ -36,8 +36,11 @@ export async function createMember(prefix: string, options: { verified?: boolean
     nickname: `${prefix}${suffix}`,
   };
   const { uid } = await getAuth(app).createUser({ email: account.email, password: account.password });
-  await db.doc(`users/${uid}`).set({ email: account.email, nickname: account.nickname });
-  await db.doc(`users_metas/${uid}`).set(emptyMetas());
+  const batch = db.batch();
+  batch.set(db.doc(`users/${uid}`), { email: account.email, nickname: account.nickname });
+  batch.set(db.doc(`nicknames/${account.nickname}`), { uid });
+  batch.set(db.doc(`users_metas/${uid}`), emptyMetas());
+  await batch.commit();
   if (options.verified ?? true) {
     await getStorage(app)
       .bucket()
@@ -53,7 +56,7 @@ export async function createMember(prefix: string, options: { verified?: boolean
 
 /**
  * Removes what the member wrote: artworks (the backend's trigger then takes an entry out of its challenge),
- * likes, follows, comments and notifications, so the seeded counters return to what they were.
+ * likes, follows, comments, notifications and its nickname, so the seeded counters return to what they were.
  */
 export async function removeMember(uid: string): Promise<void> {
   const app = adminApp();
@@ -65,6 +68,7 @@ export async function removeMember(uid: string): Promise<void> {
     db.collection('follows').where('to_id', '==', uid).get(),
     db.collection('comments').where('user_id', '==', uid).get(),
     db.collection('notifications').where('to_user', '==', uid).get(),
+    db.collection('nicknames').where('uid', '==', uid).get(),
   ]);
   const batch = db.batch();
   written.flatMap((found) => found.docs).forEach((doc) => batch.delete(doc.ref));

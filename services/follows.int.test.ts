@@ -8,12 +8,25 @@ import {
   getUserFollowList,
   unfollowUser,
 } from './follows';
-import { adminDb, cleanUp, listIds, signInAs, signUpTestUser, type TestUser } from './integrationFixtures';
+import {
+  adminDb,
+  cleanUp,
+  listIds,
+  seedUserProfile,
+  signInAs,
+  signUpTestUser,
+  uniqueSuffix,
+  type TestUser,
+} from './integrationFixtures';
 import type { FollowNames } from './types';
 
 let ann: TestUser;
 let bob: TestUser;
 let cat: TestUser;
+// The names on a follow record are the stored nicknames of its two users.
+const suffix = uniqueSuffix().slice(-10);
+const names = { ann: `Ann${suffix}`, bob: `Bob${suffix}`, cat: `Cat${suffix}` };
+const profilePaths: string[] = [];
 const pendingId = () => `fo-pending-${ann.uid}-${bob.uid}`;
 const followPath = (from: TestUser, to: TestUser) => `follows/${from.uid}-${to.uid}`;
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -24,6 +37,13 @@ beforeAll(async () => {
     await signUpTestUser('fo-bob'),
     await signUpTestUser('fo-cat'),
   ];
+  for (const [user, nickname] of [
+    [ann, names.ann],
+    [bob, names.bob],
+    [cat, names.cat],
+  ] as const) {
+    profilePaths.push(...(await seedUserProfile(user, nickname)));
+  }
 });
 
 afterAll(async () => {
@@ -34,13 +54,14 @@ afterAll(async () => {
     followPath(cat, bob),
     followPath(bob, ann),
     `follows/${pendingId()}`,
+    ...profilePaths,
   ]);
 });
 
 it('fails with "Must be authenticated" while nobody is signed in', async () => {
   await signOut();
   await expect(getIsFollowedBack(bob.uid)).rejects.toThrow('Must be authenticated');
-  await expect(followUser(bob.uid, { to_name: 'bob', from_name: 'ann' })).rejects.toThrow(
+  await expect(followUser(bob.uid, { to_name: names.bob, from_name: names.ann })).rejects.toThrow(
     'Must be authenticated',
   );
   await expect(unfollowUser(bob.uid)).rejects.toThrow('Must be authenticated');
@@ -48,12 +69,17 @@ it('fails with "Must be authenticated" while nobody is signed in', async () => {
 
 it('writes one record under the follower and followed ids, whose fixed fields a caller cannot change', async () => {
   await signInAs(ann);
-  const forged = { to_name: 'Bob', from_name: 'Ann', from_id: cat.uid, state: 'blocked' } as FollowNames;
+  const forged = {
+    to_name: names.bob,
+    from_name: names.ann,
+    from_id: cat.uid,
+    state: 'blocked',
+  } as FollowNames;
   await followUser(bob.uid, forged);
   const stored = (await adminDb.doc(followPath(ann, bob)).get()).data();
   expect(stored).toEqual({
-    to_name: 'Bob',
-    from_name: 'Ann',
+    to_name: names.bob,
+    from_name: names.ann,
     from_id: ann.uid,
     to_id: bob.uid,
     state: 'accepted',
@@ -66,7 +92,7 @@ it('answers whether the other user follows back, until that user unfollows', asy
   await signInAs(bob);
   await expect(getIsFollowedBack(ann.uid)).resolves.toBe(true);
   await expect(getIsFollowedBack(cat.uid)).resolves.toBe(false);
-  await followUser(ann.uid, { to_name: 'Ann', from_name: 'Bob' });
+  await followUser(ann.uid, { to_name: names.ann, from_name: names.bob });
 
   await signInAs(ann);
   await unfollowUser(bob.uid);
@@ -79,15 +105,15 @@ it('answers whether the other user follows back, until that user unfollows', asy
 
 it('lists accepted follows and followers, newest follow first', async () => {
   await signInAs(ann);
-  await followUser(bob.uid, { to_name: 'Bob', from_name: 'Ann' });
+  await followUser(bob.uid, { to_name: names.bob, from_name: names.ann });
   await pause();
-  await followUser(cat.uid, { to_name: 'Cat', from_name: 'Ann' });
+  await followUser(cat.uid, { to_name: names.cat, from_name: names.ann });
   await signInAs(cat);
   await pause();
-  await followUser(bob.uid, { to_name: 'Bob', from_name: 'Cat' });
+  await followUser(bob.uid, { to_name: names.bob, from_name: names.cat });
   await adminDb.doc(`follows/${pendingId()}`).set({
-    to_name: 'Bob',
-    from_name: 'Ann',
+    to_name: names.bob,
+    from_name: names.ann,
     from_id: ann.uid,
     to_id: bob.uid,
     state: 'pending',

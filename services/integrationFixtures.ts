@@ -45,11 +45,18 @@ export const signInAs = async (user: TestUser): Promise<void> => {
   await signInWithEmailPassword(user.email, PASSWORD);
 };
 
-/** Stores the user's profile and fresh metas, as a completed sign-up leaves them; answers the paths written. */
+/**
+ * Stores the user's profile, the reservation of its nickname and fresh metas, as a completed sign-up
+ * leaves them; answers the paths written.
+ */
 export const seedUserProfile = async (user: TestUser, nickname: string): Promise<string[]> => {
-  await adminDb.doc(`users/${user.uid}`).set({ email: user.email, nickname });
-  await adminDb.doc(`users_metas/${user.uid}`).set(emptyMetas());
-  return [`users/${user.uid}`, `users_metas/${user.uid}`];
+  const paths = [`users/${user.uid}`, `nicknames/${nickname}`, `users_metas/${user.uid}`];
+  const batch = adminDb.batch();
+  batch.set(adminDb.doc(paths[0]), { email: user.email, nickname });
+  batch.set(adminDb.doc(paths[1]), { uid: user.uid });
+  batch.set(adminDb.doc(paths[2]), emptyMetas());
+  await batch.commit();
+  return paths;
 };
 
 /** The ids of the documents a query lists, in its order. */

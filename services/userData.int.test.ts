@@ -52,6 +52,7 @@ afterAll(async () => {
     `users_metas/${user.uid}`,
     `users/${other.uid}`,
     `users_metas/${other.uid}`,
+    `nicknames/${nickname}`,
     likePath(),
     `user_creations/${creationId}`,
     `user_creations/${neverLikedId}`,
@@ -101,7 +102,9 @@ describe('profile and metas', () => {
 
   it('fails to update metas that do not exist, creating nothing', async () => {
     await signInAs(other);
-    await expect(updateUserMetas(other.uid, { push_token: 'x' })).rejects.toThrow();
+    await expect(updateUserMetas(other.uid, { push_token: 'x' })).rejects.toMatchObject({
+      code: 'not-found',
+    });
     expect((await adminDb.doc(`users_metas/${other.uid}`).get()).exists).toBe(false);
     await signInAs(user);
   });
@@ -110,11 +113,6 @@ describe('profile and metas', () => {
     expect(await isUserVerified(user.uid)).toBe(false);
     await claimVerifiedBadge();
     expect(await isUserVerified(user.uid)).toBe(true);
-  });
-
-  it('deletes the profile', async () => {
-    await deleteUserProfile(user.uid);
-    expect((await getUserProfile(user.uid)).exists()).toBe(false);
   });
 });
 
@@ -143,8 +141,20 @@ describe('like records', () => {
   });
 
   it('fails to unlike an artwork that was never liked, writing nothing', async () => {
-    await expect(unlikeCreation(user.uid, neverLikedId)).rejects.toThrow();
+    await expect(unlikeCreation(user.uid, neverLikedId)).rejects.toMatchObject({ code: 'not-found' });
     expect((await adminDb.doc(`likes/${user.uid}-${neverLikedId}`).get()).exists).toBe(false);
+  });
+});
+
+describe('profile deletion', () => {
+  it('deletes the profile, which can be written back whole while the account remains', async () => {
+    await deleteUserProfile(user.uid);
+    expect((await getUserProfile(user.uid)).exists()).toBe(false);
+
+    const profile = { email: user.email, nickname, last_app_open: new Date('2024-06-01T08:00:00.000Z') };
+    await setUserProfile(user.uid, profile);
+    const restored = (await getUserProfile(user.uid)).data();
+    expect({ ...restored, last_app_open: restored?.last_app_open.toDate() }).toEqual(profile);
   });
 });
 

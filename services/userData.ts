@@ -8,6 +8,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type DocumentData,
   type DocumentSnapshot,
   type Query,
@@ -39,8 +40,16 @@ const likeRef = (user_id: string, creation_id: string) => doc(db, 'likes', `${us
 export const getUserProfile = (uid: string): Promise<DocumentSnapshot<DocumentData>> =>
   getDoc(doc(db, 'users', uid));
 
-export const setUserProfile = (uid: string, fields: Partial<UserProfile>): Promise<void> =>
-  setDoc(doc(db, 'users', uid), fields, { merge: true });
+/**
+ * Merges the fields into the profile. A nickname goes with its reservation, the document that names
+ * the one user holding it, in the same write: the backend keeps nicknames unique that way.
+ */
+export const setUserProfile = async (uid: string, fields: Partial<UserProfile>): Promise<void> => {
+  const batch = writeBatch(db);
+  batch.set(doc(db, 'users', uid), fields, { merge: true });
+  if (typeof fields.nickname === 'string') batch.set(doc(db, 'nicknames', fields.nickname), { uid });
+  await batch.commit();
+};
 
 export const deleteUserProfile = (uid: string): Promise<void> => deleteDoc(doc(db, 'users', uid));
 

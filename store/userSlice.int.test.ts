@@ -143,6 +143,8 @@ describe('likes', () => {
   beforeAll(async () => {
     user = await signUpTestUser('store-like');
     paths.push(`user_creations/${artworkId}`, `likes/${user.uid}-${artworkId}`);
+    // A like carries the liker's stored nickname.
+    await seedProfile(user.uid, { email: user.email, nickname: 'Dan' });
     await adminDb.doc(`user_creations/${artworkId}`).set({ user_id: 'someone', public: true, likes: 0 });
   });
 

@@ -83,4 +83,9 @@ describe('demo community', () => {
   it('keeps one account without a nickname', () => {
     expect(collections.users[seedFixtures.noNickname.uid]).toMatchObject({ nickname: null });
   });
+
+  it('reserves each nickname for the one profile that holds it', () => {
+    const held = docs('users').flatMap(([uid, user]) => (user.nickname ? [[user.nickname, { uid }]] : []));
+    expect(collections.nicknames).toEqual(Object.fromEntries(held));
+  });
 });

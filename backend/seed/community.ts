@@ -179,8 +179,10 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
   };
 
   const users: Record<string, Doc> = {};
+  const nicknames: Record<string, Doc> = {};
   for (const user of SEED_USERS) {
     users[user.uid] = { email: user.email, nickname: user.nickname, last_app_open: at(HOUR) };
+    if (user.nickname !== null) nicknames[user.nickname] = { uid: user.uid };
     if (user.avatar) picture(`user_avatars/${user.uid}.png`, `portrait avatar of ${user.nickname}`, 192, 192);
     if (user.verified) picture(`user_badges/${user.uid}.png`, 'verified mark', 96, 96);
   }
@@ -536,6 +538,7 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
     pictures,
     collections: {
       users,
+      nicknames,
       users_metas: metas,
       styles,
       user_creations: artworks,

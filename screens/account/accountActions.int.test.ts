@@ -1,4 +1,5 @@
 import { googleCredential, type ProviderCredential } from '../../services/accountProviders';
+import * as authService from '../../services/auth';
 import { authenticateWithCredential, getAuthUser, signOut } from '../../services/auth';
 import { adminAuth, adminDb, PASSWORD, uniqueSuffix } from '../../services/integrationFixtures';
 import * as userData from '../../services/userData';
@@ -136,5 +137,13 @@ describe('account deletion', () => {
     await deleteAccount(uid, { email: person.email, nickname: person.nickname });
     expect((await adminDb.doc(`users/${uid}`).get()).exists).toBe(false);
     expect(await accountExists(person.email)).toBe(false);
+  });
+
+  it('writes the profile back when the account cannot be deleted', async () => {
+    const { person, uid } = await signUp();
+    jest.spyOn(authService, 'deleteUser').mockRejectedValueOnce(new Error('requires-recent-login'));
+    const profile = { email: person.email, nickname: person.nickname };
+    await expect(deleteAccount(uid, profile)).rejects.toThrow('requires-recent-login');
+    expect((await adminDb.doc(`users/${uid}`).get()).data()).toEqual(profile);
   });
 });

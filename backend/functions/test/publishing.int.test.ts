@@ -130,6 +130,13 @@ describe('storeUserCreationV3', () => {
     expect(challenge.get('entries_from')).toEqual([author.uid]);
     const eligibility = await author.call('isEligibleForChallenge', { challenge_id: openChallenge });
     expect(eligibility).toEqual({ eligible: false, reason: 'You have already entered this challenge' });
+
+    const again = author.call('storeUserCreationV3', {
+      data: publishData({ challenge_id: openChallenge, challenge_entry: true }),
+      api_result: picture,
+    });
+    await expect(again).rejects.toThrow(/^You have already entered this challenge/);
+    expect(await codeOf(again)).toBe('functions/failed-precondition');
   });
 
   it.each([
@@ -137,6 +144,11 @@ describe('storeUserCreationV3', () => {
     ['an unknown aspect ratio', () => publishData({ aspect_ratio: 'wide' }), 'invalid-argument'],
     ['a missing prompt', () => publishData({ prompt: null }), 'invalid-argument'],
     ['an entry flag without a challenge', () => publishData({ challenge_entry: true }), 'invalid-argument'],
+    ...['', ' ', 'a/b', '..'].map((id): [string, () => Record<string, unknown>, string] => [
+      `the challenge id "${id}"`,
+      () => publishData({ challenge_id: id, challenge_entry: true }),
+      'invalid-argument',
+    ]),
     ['a profane caption', () => publishData({ title: 'what a bastard' }), 'invalid-argument'],
     [
       'an entry into an ended challenge',
@@ -197,18 +209,37 @@ describe('challenge callables', () => {
     expect(positions).toEqual([1, 1, 2, 4, 4]);
   });
 
-  it('getLeaderboardPosition counts users with a higher counter', async () => {
-    const top = await other.call<number>('getLeaderboardPosition', {
-      score: Number.MAX_SAFE_INTEGER,
-      meta_prop: 'num_followers',
+  describe('getLeaderboardPosition', () => {
+    // Scores above every other counter in the emulator, with a tie; stamped so no board is rebuilt.
+    const base = 1e12;
+    const holders = [5, 3, 3, 1].map((score) => ({ id: uniqueId('pb-lb-'), score: base + score }));
+    beforeAll(async () => {
+      const stamp = uniqueId('pb-');
+      await Promise.all(
+        holders.map(({ id, score }) =>
+          admin().doc(`users_metas/${id}`).set({ num_followers: score, seed_run: stamp }),
+        ),
+      );
     });
-    expect(top).toBe(1);
-    const zero = await other.call<number>('getLeaderboardPosition', {
-      score: 0,
-      meta_prop: 'num_public_creations',
+    afterAll(async () => {
+      await Promise.all(holders.map(({ id }) => admin().doc(`users_metas/${id}`).delete()));
     });
-    const above = await admin().collection('users_metas').where('num_public_creations', '>', 0).count().get();
-    expect(zero).toBe(above.data().count + 1);
+
+    it.each([
+      [6, 1],
+      [5, 1],
+      [4, 2],
+      [3, 2],
+      [2, 4],
+      [1, 4],
+      [0, 5],
+    ])('places a score of base + %i at %i, after every higher counter', async (above, place) => {
+      const answer = other.call('getLeaderboardPosition', {
+        score: base + above,
+        meta_prop: 'num_followers',
+      });
+      expect(await answer).toBe(place);
+    });
   });
 
   it.each([
@@ -223,11 +254,30 @@ describe('challenge callables', () => {
 
 describe('comment and report callables', () => {
   let artworkId: string;
+  const topId = uniqueId('pb-top-');
   beforeAll(async () => {
     artworkId = uniqueId('pb-art-');
     await admin()
       .doc(`user_creations/${artworkId}`)
       .set({ user_id: other.uid, public: true, likes: 0, comments: 0 });
+    await admin().doc(`comments/${topId}`).set({
+      artwork_id: artworkId,
+      parent_comment_id: null,
+      text: 'Top',
+      user_id: author.uid,
+      user_name: nickname,
+      likes: [],
+      replies: 0,
+      created_at: AdminTimestamp.now(),
+      tags: null,
+    });
+  });
+
+  const reply = (tags: unknown, parentId: string | null = topId) => ({
+    text: 'Thanks',
+    artwork_id: artworkId,
+    parent_comment_id: parentId,
+    tags,
   });
 
   it("postArtworkComment stores the caller's own nickname and answers the comment with a plain date", async () => {
@@ -253,6 +303,15 @@ describe('comment and report callables', () => {
     });
   });
 
+  it('postArtworkComment stores a reply tagging the answered author by its nickname', async () => {
+    const tags = [{ user_id: author.uid, tag_text: nickname }];
+    const posted = await author.call<{ id: string }>('postArtworkComment', reply(tags));
+    expect((await admin().doc(`comments/${posted.id}`).get()).data()).toMatchObject({
+      parent_comment_id: topId,
+      tags,
+    });
+  });
+
   it.each([
     ['a blank text', () => ({ text: ' \n ', artwork_id: artworkId }), 'invalid-argument'],
     ['a 501-character text', () => ({ text: 'a'.repeat(501), artwork_id: artworkId }), 'invalid-argument'],
@@ -265,6 +324,21 @@ describe('comment and report callables', () => {
     [
       'malformed tags',
       () => ({ text: 'hi', artwork_id: artworkId, tags: [{ user_id: 1 }] }),
+      'invalid-argument',
+    ],
+    [
+      'tags on a top-level comment',
+      () => reply([{ user_id: author.uid, tag_text: nickname }], null),
+      'invalid-argument',
+    ],
+    [
+      'a tag naming a user who does not exist',
+      () => reply([{ user_id: uniqueId('ghost-'), tag_text: 'Ghost1' }]),
+      'invalid-argument',
+    ],
+    [
+      'a tag under a name its user does not hold',
+      () => reply([{ user_id: author.uid, tag_text: 'SomeoneElse' }]),
       'invalid-argument',
     ],
   ])('postArtworkComment refuses %s', async (_case, data, code) => {
@@ -289,6 +363,9 @@ describe('comment and report callables', () => {
     expect(await codeOf(author.call('reportArtwork', { artwork_id: artworkId, reason: 'spite' }))).toBe(
       'functions/invalid-argument',
     );
+    await other.call('reportComment', { comment_id: topId });
+    const commentReport = await admin().doc(`reports/comment-${topId}-${other.uid}`).get();
+    expect(commentReport.data()).toMatchObject({ kind: 'comment', id: topId, reporter: other.uid });
     expect(await codeOf(author.call('reportComment', { comment_id: uniqueId('none-') }))).toBe(
       'functions/not-found',
     );

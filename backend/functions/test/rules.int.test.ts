@@ -3,6 +3,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  DocumentData,
   Firestore,
   getDoc,
   getDocs,
@@ -15,10 +16,11 @@ import {
   Timestamp,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
-import { rankWeekOf } from '../../../utils/week';
+import { banned_names } from '../../../constants/app';
 import {
   admin,
   anotherSessionOf,
@@ -41,20 +43,35 @@ const storage = (client: Pick<Caller, 'app'>) => {
 let alice: Caller;
 let bob: Caller;
 let carol: Caller;
-// dave's profile is deleted and restored; erin has an account but no metas.
+// carol has no nickname yet; dave's profile is deleted and restored; erin holds a nickname but has no metas.
 let dave: Caller;
 let erin: Caller;
+const names = {
+  alice: uniqueNickname('Alice'),
+  bob: uniqueNickname('Bob'),
+  dave: uniqueNickname('Dave'),
+  erin: uniqueNickname('Erin'),
+  // A reservation that breaks the sign-up rules, as data written before them could hold.
+  daveBanned: `Dave${uniqueId('admin').slice(0, 12)}`,
+};
 const ids = {
   alicePublic: uniqueId('rp-pub-'),
   alicePrivate: uniqueId('rp-priv-'),
   aliceEntry: uniqueId('rp-entry-'),
+  aliceLateEntry: uniqueId('rp-late-'),
+  aliceVotedEntry: uniqueId('rp-voted-'),
+  aliceDoneEntry: uniqueId('rp-done-'),
   bobPrivate: uniqueId('rp-bobpriv-'),
   bobDoomed: uniqueId('rp-bobdel-'),
-  challenge: uniqueId('rp-ch-'),
+  bobEntry: uniqueId('rp-bobentry-'),
+  // Voting is open, past its end although still marked ongoing, and complete.
+  open: uniqueId('rp-open-'),
+  ended: uniqueId('rp-ended-'),
+  complete: uniqueId('rp-complete-'),
   aliceComment: uniqueId('rp-com-'),
   bobComment: uniqueId('rp-bobcom-'),
 };
-const week = rankWeekOf(new Date());
+const hour = 3_600_000;
 const now = () => Timestamp.now();
 
 const artwork = (userId: string, extra: Record<string, unknown>) => ({
@@ -72,12 +89,14 @@ const artwork = (userId: string, extra: Record<string, unknown>) => ({
   likes: 0,
   comments: 0,
   meta_rank: 1,
-  ...week,
   public: true,
   challenge_id: null,
   challenge_entry: false,
   ...extra,
 });
+
+const entry = (userId: string, challengeId: string) =>
+  artwork(userId, { public: false, title: null, challenge_id: challengeId, challenge_entry: true });
 
 const comment = (userId: string, likes: string[]) => ({
   artwork_id: ids.alicePublic,
@@ -91,34 +110,61 @@ const comment = (userId: string, likes: string[]) => ({
   tags: null,
 });
 
+const follow = (fromId: string, toId: string, fromName: string, toName: string) => ({
+  to_name: toName,
+  from_name: fromName,
+  from_id: fromId,
+  to_id: toId,
+  state: 'accepted',
+  created_at: now(),
+  updated_at: now(),
+});
+
 beforeAll(async () => {
   [alice, bob, carol, dave, erin] = await Promise.all([1, 2, 3, 4, 5].map(() => signedInCaller()));
   const db = admin();
   const batch = db.batch();
   for (const [user, nickname] of [
-    [alice, uniqueNickname('Alice')],
-    [bob, uniqueNickname('Bob')],
+    [alice, names.alice],
+    [bob, names.bob],
     [carol, null],
-    [dave, null],
+    [dave, names.dave],
   ] as const) {
     batch.set(db.doc(`users/${user.uid}`), { email: user.auth.currentUser?.email, nickname });
     batch.set(db.doc(`users_metas/${user.uid}`), { push_token: null, block_list: [], num_followers: 0 });
   }
+  for (const [user, nickname] of [
+    [alice, names.alice],
+    [bob, names.bob],
+    [dave, names.dave],
+    [dave, names.daveBanned],
+    [erin, names.erin],
+  ] as const) {
+    batch.set(db.doc(`nicknames/${nickname}`), { uid: user.uid });
+  }
   batch.set(db.doc(`user_creations/${ids.alicePublic}`), artwork(alice.uid, {}));
   batch.set(db.doc(`user_creations/${ids.alicePrivate}`), artwork(alice.uid, { public: false }));
-  batch.set(
-    db.doc(`user_creations/${ids.aliceEntry}`),
-    artwork(alice.uid, { public: false, title: null, challenge_id: ids.challenge, challenge_entry: true }),
-  );
+  batch.set(db.doc(`user_creations/${ids.aliceEntry}`), entry(alice.uid, ids.open));
+  batch.set(db.doc(`user_creations/${ids.aliceLateEntry}`), entry(alice.uid, ids.ended));
+  batch.set(db.doc(`user_creations/${ids.aliceVotedEntry}`), entry(alice.uid, ids.ended));
+  batch.set(db.doc(`user_creations/${ids.aliceDoneEntry}`), entry(alice.uid, ids.complete));
   batch.set(db.doc(`user_creations/${ids.bobPrivate}`), artwork(bob.uid, { public: false }));
   batch.set(db.doc(`user_creations/${ids.bobDoomed}`), artwork(bob.uid, {}));
-  batch.set(db.doc(`challenges/${ids.challenge}`), {
-    title: 'Rules',
-    status: 'ongoing',
-    endDate: AdminTimestamp.now(),
-  });
+  batch.set(db.doc(`user_creations/${ids.bobEntry}`), entry(bob.uid, ids.open));
+  for (const [id, status, endOffset] of [
+    [ids.open, 'ongoing', hour],
+    [ids.ended, 'ongoing', -60_000],
+    [ids.complete, 'complete', hour],
+  ] as const) {
+    batch.set(db.doc(`challenges/${id}`), {
+      title: 'Rules',
+      status,
+      startDate: AdminTimestamp.fromMillis(Date.now() - 24 * hour),
+      endDate: AdminTimestamp.fromMillis(Date.now() + endOffset),
+    });
+  }
   batch.set(db.doc(`challenge_entries/${ids.aliceEntry}`), {
-    challengeId: ids.challenge,
+    challengeId: ids.open,
     challengeName: 'Rules',
     user_id: alice.uid,
     date: AdminTimestamp.now(),
@@ -127,19 +173,29 @@ beforeAll(async () => {
   });
   batch.set(db.doc(`comments/${ids.aliceComment}`), comment(alice.uid, [alice.uid]));
   batch.set(db.doc(`comments/${ids.bobComment}`), comment(bob.uid, []));
+  // A vote bob cast before the challenge ended.
+  batch.set(db.doc(`likes/${bob.uid}-${ids.aliceVotedEntry}`), {
+    user_name: names.bob,
+    user_id: bob.uid,
+    creation_id: ids.aliceVotedEntry,
+    state: 1,
+    date: AdminTimestamp.fromMillis(Date.now() - hour),
+  });
   batch.set(db.doc(`likes/${alice.uid}-${ids.alicePublic}`), {
-    user_name: 'a',
+    user_name: names.alice,
     user_id: alice.uid,
     creation_id: ids.alicePublic,
     state: 1,
     date: AdminTimestamp.now(),
   });
   batch.set(db.doc(`follows/${alice.uid}-${carol.uid}`), {
-    to_name: 'c',
-    from_name: 'a',
-    from_id: alice.uid,
-    to_id: carol.uid,
-    state: 'accepted',
+    ...follow(alice.uid, carol.uid, names.alice, ''),
+    created_at: AdminTimestamp.now(),
+    updated_at: AdminTimestamp.now(),
+  });
+  // A record whose id starts with bob's uid but which belongs to alice.
+  batch.set(db.doc(`follows/${bob.uid}-${alice.uid}x`), {
+    ...follow(alice.uid, carol.uid, names.alice, ''),
     created_at: AdminTimestamp.now(),
     updated_at: AdminTimestamp.now(),
   });
@@ -157,7 +213,7 @@ beforeAll(async () => {
 afterAll(closeApps);
 
 const likeOf = (userId: string, creationId: string, extra: Record<string, unknown> = {}) => ({
-  user_name: 'bob',
+  user_name: userId === alice.uid ? names.alice : names.bob,
   user_id: userId,
   creation_id: creationId,
   state: 1,
@@ -165,15 +221,32 @@ const likeOf = (userId: string, creationId: string, extra: Record<string, unknow
   ...extra,
 });
 
-const followOf = (fromId: string, toId: string) => ({
-  to_name: 'to',
-  from_name: 'from',
-  from_id: fromId,
-  to_id: toId,
-  state: 'accepted',
-  created_at: now(),
-  updated_at: now(),
-});
+const like = (user: Caller, creationId: string, extra: Record<string, unknown> = {}) =>
+  setDoc(doc(user.db, `likes/${user.uid}-${creationId}`), likeOf(user.uid, creationId, extra));
+
+const bobFollows = (toId: string, toName: string, extra: Record<string, unknown> = {}) =>
+  setDoc(doc(bob.db, `follows/${bob.uid}-${toId}`), {
+    ...follow(bob.uid, toId, names.bob, toName),
+    ...extra,
+  });
+
+// The app's profile write: a nickname goes with its reservation in one batch.
+const profileWrite = (user: Caller, fields: DocumentData, reserve = true) => {
+  const batch = writeBatch(user.db);
+  batch.set(doc(user.db, `users/${user.uid}`), fields, { merge: true });
+  if (reserve && typeof fields.nickname === 'string') {
+    batch.set(doc(user.db, `nicknames/${fields.nickname}`), { uid: user.uid });
+  }
+  return batch.commit();
+};
+
+// Account deletion deletes the profile; when the account cannot go, the profile is written back.
+const deleteThenRestore = async (user: Caller, fields: DocumentData) => {
+  await deleteDoc(doc(user.db, `users/${user.uid}`));
+  await profileWrite(user, fields);
+};
+
+const ownEmail = (user: Caller) => user.auth.currentUser?.email;
 
 const list = (db: Firestore, path: string, ...constraints: QueryConstraint[]) =>
   getDocs(query(collection(db, path), ...constraints, limit(20)));
@@ -188,25 +261,62 @@ describe('refused', () => {
       'changing the own e-mail',
       () => setDoc(doc(bob.db, `users/${bob.uid}`), { email: 'new@x.yz' }, { merge: true }),
     ],
-    [
-      'replacing a chosen nickname',
-      () => setDoc(doc(bob.db, `users/${bob.uid}`), { nickname: 'Another1' }, { merge: true }),
-    ],
+    ['replacing a chosen nickname', () => profileWrite(bob, { nickname: uniqueNickname('Another') })],
     [
       'adding a field to the own profile',
       () => setDoc(doc(bob.db, `users/${bob.uid}`), { admin: true }, { merge: true }),
     ],
+    ["reading another user's profile", () => getDoc(doc(bob.db, `users/${alice.uid}`))],
+    ["deleting another user's profile", () => deleteDoc(doc(bob.db, `users/${alice.uid}`))],
+    // A first nickname, with the reservation the app writes and without it.
+    ['choosing a taken nickname', () => profileWrite(carol, { nickname: names.alice })],
     [
-      'restoring a deleted profile under another e-mail',
-      () => setDoc(doc(dave.db, `users/${dave.uid}`), { email: 'someone@else.yz', nickname: null }),
+      'choosing a taken nickname without its reservation',
+      () => profileWrite(carol, { nickname: names.alice }, false),
+    ],
+    ['choosing a nickname with a blank', () => profileWrite(carol, { nickname: 'bad name' })],
+    ['choosing a 21-letter nickname', () => profileWrite(carol, { nickname: 'a'.repeat(21) })],
+    ...banned_names
+      .split(',')
+      .map((name): [string, () => Promise<unknown>] => [
+        `choosing a nickname holding "${name.slice(0, 2)}…"`,
+        () => profileWrite(carol, { nickname: `My${name}${uniqueId('').slice(0, 4)}` }),
+      ]),
+    // The write-back after a failed account deletion puts back only the nickname the user holds.
+    [
+      'restoring a profile under a taken nickname',
+      () => deleteThenRestore(dave, { email: ownEmail(dave), nickname: names.alice }),
+    ],
+    [
+      'restoring a profile under a nickname it never chose',
+      () => deleteThenRestore(dave, { email: ownEmail(dave), nickname: uniqueNickname('Fresh') }),
+    ],
+    [
+      'restoring a profile under a held nickname that holds a banned name',
+      () => deleteThenRestore(dave, { email: ownEmail(dave), nickname: names.daveBanned }),
+    ],
+    [
+      'restoring a profile without its nickname',
+      () => deleteThenRestore(dave, { email: ownEmail(dave), nickname: null }),
+    ],
+    [
+      'restoring a profile under another e-mail',
+      () => deleteThenRestore(dave, { email: 'someone@else.yz', nickname: names.dave }),
     ],
     [
       'creating a profile for an account without metas',
-      () =>
-        setDoc(doc(erin.db, `users/${erin.uid}`), { email: erin.auth.currentUser?.email, nickname: null }),
+      () => profileWrite(erin, { email: ownEmail(erin), nickname: names.erin }),
     ],
-    ["reading another user's profile", () => getDoc(doc(bob.db, `users/${alice.uid}`))],
-    ["deleting another user's profile", () => deleteDoc(doc(bob.db, `users/${alice.uid}`))],
+    [
+      'reserving a nickname without taking it',
+      () => setDoc(doc(bob.db, `nicknames/${uniqueNickname('Spare')}`), { uid: bob.uid }),
+    ],
+    [
+      'giving a nickname to another user',
+      () => setDoc(doc(bob.db, `nicknames/${names.bob}`), { uid: carol.uid }),
+    ],
+    ['giving up a nickname', () => deleteDoc(doc(bob.db, `nicknames/${names.bob}`))],
+    ['reading a nickname reservation', () => getDoc(doc(bob.db, `nicknames/${names.alice}`))],
     [
       'raising an own metas counter',
       () => updateDoc(doc(bob.db, `users_metas/${bob.uid}`), { num_followers: 999 }),
@@ -229,16 +339,17 @@ describe('refused', () => {
       () => setDoc(doc(bob.db, `likes/${bob.uid}-${ids.alicePublic}`), likeOf(alice.uid, ids.alicePublic)),
     ],
     [
-      'a like with extra fields',
-      () =>
-        setDoc(
-          doc(bob.db, `likes/${bob.uid}-${ids.alicePublic}`),
-          likeOf(bob.uid, ids.alicePublic, { likes: 100 }),
-        ),
+      'a like under a name the liker does not hold',
+      () => like(bob, ids.alicePublic, { user_name: names.alice }),
     ],
+    ['a like with extra fields', () => like(bob, ids.alicePublic, { likes: 100 })],
+    ['a like of a missing artwork', () => like(bob, 'nothing')],
+    ["a like of another user's private artwork", () => like(bob, ids.alicePrivate)],
+    ['a vote after the challenge ended', () => like(bob, ids.aliceLateEntry)],
+    ['a vote in a complete challenge', () => like(bob, ids.aliceDoneEntry)],
     [
-      'a like of a missing artwork',
-      () => setDoc(doc(bob.db, `likes/${bob.uid}-nothing`), likeOf(bob.uid, 'nothing')),
+      'taking a vote back after the challenge ended',
+      () => updateDoc(doc(bob.db, `likes/${bob.uid}-${ids.aliceVotedEntry}`), { state: 0 }),
     ],
     [
       "unliking another user's like",
@@ -247,17 +358,33 @@ describe('refused', () => {
     ['reading a like record', () => getDoc(doc(bob.db, `likes/${alice.uid}-${ids.alicePublic}`))],
     [
       "a follow in another user's name",
-      () => setDoc(doc(bob.db, `follows/${alice.uid}-${bob.uid}`), followOf(alice.uid, bob.uid)),
+      () =>
+        setDoc(
+          doc(bob.db, `follows/${alice.uid}-${bob.uid}`),
+          follow(alice.uid, bob.uid, names.alice, names.bob),
+        ),
     ],
     [
       'a follow whose id names someone else',
-      () => setDoc(doc(bob.db, `follows/${bob.uid}-${carol.uid}`), followOf(bob.uid, alice.uid)),
+      () =>
+        setDoc(
+          doc(bob.db, `follows/${bob.uid}-${carol.uid}`),
+          follow(bob.uid, alice.uid, names.bob, names.alice),
+        ),
     ],
     [
-      'following oneself',
-      () => setDoc(doc(bob.db, `follows/${bob.uid}-${bob.uid}`), followOf(bob.uid, bob.uid)),
+      'a follow under a name the follower does not hold',
+      () => bobFollows(alice.uid, names.alice, { from_name: 'Bobby' }),
     ],
+    ['a follow naming the followed user otherwise', () => bobFollows(alice.uid, names.bob)],
+    ['following a user who does not exist', () => bobFollows(uniqueId('ghost'), '')],
+    ['following the empty id', () => bobFollows('', '')],
+    ['following oneself', () => bobFollows(bob.uid, names.bob)],
     ["deleting another user's follow", () => deleteDoc(doc(bob.db, `follows/${alice.uid}-${carol.uid}`))],
+    [
+      "deleting another user's follow whose id starts with the own uid",
+      () => deleteDoc(doc(bob.db, `follows/${bob.uid}-${alice.uid}x`)),
+    ],
     [
       "adding another user's uid to comment likes",
       () => updateDoc(doc(bob.db, `comments/${ids.bobComment}`), { likes: [alice.uid] }),
@@ -273,6 +400,7 @@ describe('refused', () => {
     ["deleting another user's comment", () => deleteDoc(doc(bob.db, `comments/${ids.aliceComment}`))],
     ['creating a comment directly', () => setDoc(doc(bob.db, `comments/${uniqueId('rp-')}`), { text: 'x' })],
     ["deleting another user's artwork", () => deleteDoc(doc(bob.db, `user_creations/${ids.alicePublic}`))],
+    ['deleting an own challenge entry', () => deleteDoc(doc(bob.db, `user_creations/${ids.bobEntry}`))],
     [
       'raising an artwork like count',
       () => updateDoc(doc(bob.db, `user_creations/${ids.bobDoomed}`), { likes: 500 }),
@@ -299,7 +427,7 @@ describe('refused', () => {
       'writing a notification',
       () => setDoc(doc(bob.db, `notifications/${uniqueId('rp-')}`), { to_user: bob.uid }),
     ],
-    ['writing a challenge', () => updateDoc(doc(bob.db, `challenges/${ids.challenge}`), { total_likes: 5 })],
+    ['writing a challenge', () => updateDoc(doc(bob.db, `challenges/${ids.open}`), { total_likes: 5 })],
     ['writing a leaderboard', () => setDoc(doc(bob.db, 'leaderboards/num_followers'), { entries: [] })],
     ['writing a style', () => setDoc(doc(bob.db, `styles/${uniqueId('rp-')}`), { title: 'x' })],
     [
@@ -313,6 +441,7 @@ describe('refused', () => {
   });
 });
 
+// The services' own tests run every other read of the app through its query builders.
 describe("the app's own reads", () => {
   let reader: Caller;
   beforeAll(async () => {
@@ -320,49 +449,12 @@ describe("the app's own reads", () => {
   });
 
   const reads: [string, () => Promise<unknown>][] = [
-    ['own profile', () => getDoc(doc(reader.db, `users/${bob.uid}`))],
     ['own counters', () => getDoc(doc(reader.db, `user_counters/${bob.uid}`))],
-    ['a public artwork', () => getDoc(doc(reader.db, `user_creations/${ids.alicePublic}`))],
-    ['a challenge entry', () => getDoc(doc(reader.db, `user_creations/${ids.aliceEntry}`))],
+    ["another user's challenge entry", () => getDoc(doc(reader.db, `user_creations/${ids.aliceEntry}`))],
     ['own private artwork', () => getDoc(doc(reader.db, `user_creations/${ids.bobPrivate}`))],
-    [
-      'a deleted artwork, which reads as missing',
-      () => getDoc(doc(reader.db, `user_creations/${uniqueId('rp-gone-')}`)),
-    ],
     [
       'explore',
       () => list(reader.db, 'user_creations', where('public', '==', true), orderBy('date', 'desc')),
-    ],
-    [
-      'for you',
-      () => list(reader.db, 'user_creations', where('public', '==', true), orderBy('meta_rank', 'desc')),
-    ],
-    [
-      'following feed',
-      () =>
-        list(
-          reader.db,
-          'user_creations',
-          where('public', '==', true),
-          where('user_id', 'in', [alice.uid]),
-          orderBy('date', 'desc'),
-        ),
-    ],
-    [
-      'trending',
-      () =>
-        list(
-          reader.db,
-          'user_creations',
-          where('public', '==', true),
-          where('rank_year', '==', week.rank_year),
-          where('rank_woy', '==', week.rank_woy),
-          orderBy('likes', 'desc'),
-        ),
-    ],
-    [
-      'own artworks of every kind',
-      () => list(reader.db, 'user_creations', where('user_id', '==', bob.uid), orderBy('date', 'desc')),
     ],
     [
       "another user's public artworks",
@@ -375,128 +467,11 @@ describe("the app's own reads", () => {
           orderBy('date', 'desc'),
         ),
     ],
-    [
-      'own private artworks',
-      () =>
-        list(
-          reader.db,
-          'user_creations',
-          where('user_id', '==', bob.uid),
-          where('public', '==', false),
-          where('challenge_entry', '==', false),
-          orderBy('date', 'desc'),
-        ),
-    ],
-    [
-      'own challenge entries',
-      () =>
-        list(
-          reader.db,
-          'user_creations',
-          where('user_id', '==', bob.uid),
-          where('challenge_entry', '==', true),
-          orderBy('date', 'desc'),
-        ),
-    ],
-    [
-      'own entry of a challenge',
-      () =>
-        list(
-          reader.db,
-          'user_creations',
-          where('user_id', '==', bob.uid),
-          where('challenge_id', '==', ids.challenge),
-        ),
-    ],
-    ['entry statistics', () => getDoc(doc(reader.db, `challenge_entries/${ids.aliceEntry}`))],
-    [
-      'own entry statistics of a challenge',
-      () =>
-        list(
-          reader.db,
-          'challenge_entries',
-          where('challengeId', '==', ids.challenge),
-          where('user_id', '==', bob.uid),
-        ),
-    ],
-    [
-      "a profile's challenge grid",
-      () => list(reader.db, 'challenge_entries', where('user_id', '==', alice.uid), orderBy('date', 'desc')),
-    ],
-    [
-      'ongoing challenges',
-      () => list(reader.db, 'challenges', where('status', '==', 'ongoing'), orderBy('endDate', 'asc')),
-    ],
-    [
-      'latest ongoing challenge',
-      () => list(reader.db, 'challenges', where('status', '==', 'ongoing'), orderBy('startDate', 'desc')),
-    ],
-    ['a challenge', () => getDoc(doc(reader.db, `challenges/${ids.challenge}`))],
-    ['a leaderboard', () => getDoc(doc(reader.db, 'leaderboards/num_followers'))],
     ['styles', () => list(reader.db, 'styles')],
-    [
-      'own notifications',
-      () => list(reader.db, 'notifications', where('to_user', '==', bob.uid), orderBy('date', 'desc')),
-    ],
-    ['whether someone follows back', () => getDoc(doc(reader.db, `follows/${alice.uid}-${bob.uid}`))],
-    [
-      'who a user follows',
-      () =>
-        list(
-          reader.db,
-          'follows',
-          where('from_id', '==', alice.uid),
-          where('state', '==', 'accepted'),
-          orderBy('created_at', 'desc'),
-        ),
-    ],
-    [
-      "a user's followers",
-      () =>
-        list(
-          reader.db,
-          'follows',
-          where('to_id', '==', carol.uid),
-          where('state', '==', 'accepted'),
-          orderBy('created_at', 'desc'),
-        ),
-    ],
-    [
-      'top-level comments',
-      () =>
-        list(
-          reader.db,
-          'comments',
-          where('artwork_id', '==', ids.alicePublic),
-          where('parent_comment_id', '==', null),
-          orderBy('likes', 'desc'),
-          orderBy('created_at', 'asc'),
-        ),
-    ],
-    [
-      'replies',
-      () =>
-        list(
-          reader.db,
-          'comments',
-          where('parent_comment_id', '==', ids.aliceComment),
-          orderBy('created_at', 'asc'),
-        ),
-    ],
   ];
 
   it.each(reads)('%s', async (_case, read) => {
     expect(await codeOf(read())).toBe('ok');
-  });
-
-  it("lists a challenge's entries although they are not public", async () => {
-    const entries = await list(
-      reader.db,
-      'user_creations',
-      where('challenge_id', '==', ids.challenge),
-      orderBy('likes', 'desc'),
-    );
-    expect(entries.docs.map((entry) => entry.id)).toEqual([ids.aliceEntry]);
   });
 });
 
@@ -506,20 +481,22 @@ describe("the app's own writes", () => {
     writer = await anotherSessionOf(bob);
   });
 
-  it('merges last_app_open and a first nickname into the own profile', async () => {
+  it('merges last_app_open, and a first nickname once, into the own profile', async () => {
     await setDoc(doc(writer.db, `users/${bob.uid}`), { last_app_open: now() }, { merge: true });
-    const nickname = (value: string) =>
-      setDoc(doc(carol.db, `users/${carol.uid}`), { nickname: value }, { merge: true });
-    expect(await codeOf(nickname('bad name'))).toBe('permission-denied');
-    expect(await codeOf(nickname(uniqueNickname('Carol')))).toBe('ok');
-    expect(await codeOf(nickname(uniqueNickname('Again')))).toBe('permission-denied');
+    const completing = await anotherSessionOf(carol);
+    const nickname = uniqueNickname('Carol');
+    expect(await codeOf(profileWrite(completing, { nickname }))).toBe('ok');
+    expect((await admin().doc(`nicknames/${nickname}`).get()).data()).toEqual({ uid: carol.uid });
+    expect(await codeOf(profileWrite(completing, { nickname: uniqueNickname('Again') }))).toBe(
+      'permission-denied',
+    );
   });
 
-  it('restores its own deleted profile while its account and metas remain', async () => {
-    const profile = { email: dave.auth.currentUser?.email, nickname: uniqueNickname('Dave') };
-    await deleteDoc(doc(dave.db, `users/${dave.uid}`));
-    await setDoc(doc(dave.db, `users/${dave.uid}`), profile, { merge: true });
-    expect((await getDoc(doc(dave.db, `users/${dave.uid}`))).data()).toEqual(profile);
+  it('restores its own deleted profile while its account, metas and nickname remain', async () => {
+    const restoring = await anotherSessionOf(dave);
+    const profile = { email: ownEmail(dave), nickname: names.dave, last_app_open: now() };
+    await deleteThenRestore(restoring, profile);
+    expect((await getDoc(doc(restoring.db, `users/${dave.uid}`))).data()).toEqual(profile);
   });
 
   it('updates the push token and the block list', async () => {
@@ -537,10 +514,18 @@ describe("the app's own writes", () => {
     ).toBe('not-found');
   });
 
-  it('follows, follows again and unfollows', async () => {
+  it('likes its own private artwork, and votes and takes the vote back before the end', async () => {
+    await like(writer, ids.bobPrivate);
+    await like(writer, ids.aliceEntry);
+    await updateDoc(doc(writer.db, `likes/${bob.uid}-${ids.aliceEntry}`), { state: 0 });
+  });
+
+  it('follows, follows again and unfollows, also a record already gone', async () => {
     const ref = doc(writer.db, `follows/${bob.uid}-${alice.uid}`);
-    await setDoc(ref, followOf(bob.uid, alice.uid));
-    await setDoc(ref, followOf(bob.uid, alice.uid));
+    const record = follow(bob.uid, alice.uid, names.bob, names.alice);
+    await setDoc(ref, record);
+    await setDoc(ref, record);
+    await deleteDoc(ref);
     await deleteDoc(ref);
   });
 

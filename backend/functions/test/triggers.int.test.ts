@@ -4,8 +4,11 @@ import { deleteDoc, doc, setDoc, Timestamp, updateDoc } from 'firebase/firestore
 import { admin, Caller, closeApps, eventually, signedInCaller, uniqueId } from './harness';
 
 // Counters follow changes of state: the same like or follow written again must not count twice.
+// Records are written as the app writes them, and with the admin SDK where a test needs one that the
+// rules refuse.
 let author: Caller;
 let fan: Caller;
+const nicknames = { author: uniqueId('Author').slice(0, 16), fan: uniqueId('Fan').slice(0, 16) };
 const artworkId = uniqueId('tr-art-');
 const entryId = uniqueId('tr-entry-');
 const challengeId = uniqueId('tr-ch-');
@@ -55,7 +58,10 @@ beforeAll(async () => {
   const db = admin();
   const batch = db.batch();
   for (const user of [author, fan]) {
-    batch.set(db.doc(`users/${user.uid}`), { email: null, nickname: uniqueId('N').slice(0, 12) });
+    batch.set(db.doc(`users/${user.uid}`), {
+      email: null,
+      nickname: user === author ? nicknames.author : nicknames.fan,
+    });
     batch.set(db.doc(`users_metas/${user.uid}`), {
       likes: [],
       following: [],
@@ -79,14 +85,18 @@ beforeAll(async () => {
     challenge_entry: true,
     challenge_id: challengeId,
   });
-  batch.set(db.doc(`challenges/${challengeId}`), { status: 'ongoing', total_likes: 0 });
+  batch.set(db.doc(`challenges/${challengeId}`), {
+    status: 'ongoing',
+    total_likes: 0,
+    endDate: AdminTimestamp.fromMillis(Date.now() + 3_600_000),
+  });
   await batch.commit();
 });
 
 afterAll(closeApps);
 
 const likeRecord = (creationId: string) => ({
-  user_name: 'fan',
+  user_name: nicknames.fan,
   user_id: fan.uid,
   creation_id: creationId,
   state: 1,
@@ -96,7 +106,10 @@ const likeRecord = (creationId: string) => ({
 describe('likes', () => {
   it('a like raises the artwork, the liker and the author once, even when written again', async () => {
     const ref = doc(fan.db, `likes/${fan.uid}-${artworkId}`);
-    await setDoc(ref, likeRecord(artworkId));
+    // The notification names the liker by its stored nickname, whatever the record says.
+    await admin()
+      .doc(ref.path)
+      .set({ ...likeRecord(artworkId), user_name: 'SomeoneElse', date: AdminTimestamp.now() });
     const liked = {
       artworkLikes: 1,
       entryLikes: 0,
@@ -116,7 +129,7 @@ describe('likes', () => {
           artwork_id: artworkId,
           artwork_img: 'sm',
           user_id: fan.uid,
-          user_name: 'fan',
+          user_name: nicknames.fan,
         }),
       }),
     ]);
@@ -166,10 +179,12 @@ describe('likes', () => {
   });
 });
 
+const adminDates = () => ({ created_at: AdminTimestamp.now(), updated_at: AdminTimestamp.now() });
+
 describe('follows', () => {
   const followRecord = () => ({
-    to_name: 'author',
-    from_name: 'fan',
+    to_name: nicknames.author,
+    from_name: nicknames.fan,
     from_id: fan.uid,
     to_id: author.uid,
     state: 'accepted',
@@ -179,7 +194,9 @@ describe('follows', () => {
 
   it('a follow counts once, even when written again, and an unfollow takes it back', async () => {
     const ref = doc(fan.db, `follows/${fan.uid}-${author.uid}`);
-    await setDoc(ref, followRecord());
+    await admin()
+      .doc(ref.path)
+      .set({ ...followRecord(), ...adminDates(), from_name: 'SomeoneElse' });
     const followed = { following: [author.uid], numFollowing: 1, followers: 1 };
     await eventually(async () => expect(await follows()).toEqual(followed));
     await setDoc(ref, followRecord());
@@ -187,7 +204,7 @@ describe('follows', () => {
     expect(await follows()).toEqual(followed);
     expect(await notificationsOf(author.uid, 'follow')).toEqual([
       expect.objectContaining({
-        data: { user_id: fan.uid, user_name: 'fan', action: 'started following you' },
+        data: { user_id: fan.uid, user_name: nicknames.fan, action: 'started following you' },
       }),
     ]);
 
@@ -195,6 +212,46 @@ describe('follows', () => {
     await eventually(async () =>
       expect(await follows()).toEqual({ following: [], numFollowing: 0, followers: 0 }),
     );
+  });
+});
+
+describe('records naming a user who does not exist', () => {
+  it('change no counter and notify nobody', async () => {
+    const ghost = uniqueId('ghost');
+    const state = async () => ({
+      counters: await counters(),
+      follows: await follows(),
+      authorNotes: (await admin().collection('notifications').where('to_user', '==', author.uid).get()).size,
+    });
+    const before = await state();
+    const follow = (fromId: string, toId: string) =>
+      admin()
+        .doc(`follows/${fromId}-${toId}`)
+        .set({
+          to_name: 'x',
+          from_name: 'y',
+          from_id: fromId,
+          to_id: toId,
+          state: 'accepted',
+          ...adminDates(),
+        });
+    await Promise.all([
+      follow(fan.uid, ghost),
+      follow(ghost, author.uid),
+      follow(fan.uid, ''),
+      admin()
+        .doc(`likes/${ghost}-${artworkId}`)
+        .set({ ...likeRecord(artworkId), user_id: ghost, date: AdminTimestamp.now() }),
+    ]);
+    await settle();
+
+    expect(await state()).toEqual(before);
+    const ghostly = await Promise.all([
+      admin().doc(`users_metas/${ghost}`).get(),
+      admin().doc(`user_counters/${ghost}`).get(),
+    ]);
+    expect(ghostly.map((snapshot) => snapshot.exists)).toEqual([false, false]);
+    expect(await notificationsOf(ghost, 'follow')).toEqual([]);
   });
 });
 
@@ -212,7 +269,7 @@ describe('comments', () => {
       user_name: 'ignored',
       artwork_id: artworkId,
       parent_comment_id: top.id,
-      tags: [{ user_id: fan.uid, tag_text: 'fan' }],
+      tags: [{ user_id: fan.uid, tag_text: nicknames.fan }],
     });
     await eventually(async () => {
       expect((await read(`user_creations/${artworkId}`)).comments).toBe(2);

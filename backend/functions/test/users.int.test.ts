@@ -1,3 +1,5 @@
+import { deleteDoc, doc } from 'firebase/firestore';
+
 import {
   admin,
   adminBucket,
@@ -28,9 +30,10 @@ describe('user callables', () => {
 
   afterAll(closeApps);
 
-  it('createUserProfile stores the profile and empty metas', async () => {
+  it('createUserProfile stores the profile, the reservation of its nickname and empty metas', async () => {
     const profile = await admin().collection('users').doc(alice.uid).get();
     expect(profile.data()).toEqual({ email: alice.auth.currentUser?.email, nickname: aliceName });
+    expect((await admin().doc(`nicknames/${aliceName}`).get()).data()).toEqual({ uid: alice.uid });
     expect(await alice.call('loadUserMetas', { user_id: alice.uid })).toEqual({
       likes: [],
       badges: [],
@@ -105,9 +108,28 @@ describe('user callables', () => {
     expect(await codeOf(again)).toBe('functions/already-exists');
   });
 
+  it('createUserProfile after a deleted profile keeps the metas and gives back the nickname held', async () => {
+    const dan = await signedInCaller();
+    const danName = nickname();
+    const create = (name: string | null) =>
+      dan.call('createUserProfile', { user_id: dan.uid, payload: { email: null, nickname: name } });
+    await create(danName);
+    // Stamped as the demo data loader does, so the triggers leave the boards alone.
+    await admin()
+      .doc(`users_metas/${dan.uid}`)
+      .update({ num_followers: 3, seed_run: uniqueId('users-') });
+    await deleteDoc(doc(dan.db, `users/${dan.uid}`));
+
+    expect(await codeOf(create(nickname()))).toBe('functions/failed-precondition');
+    await create(null);
+    expect((await admin().doc(`users/${dan.uid}`).get()).get('nickname')).toBe(danName);
+    expect(await dan.call('loadUserMetas', { user_id: dan.uid })).toMatchObject({ num_followers: 3 });
+  });
+
   it('isNicknameUnique answers for signed-out callers, exact text', async () => {
     const anonymous = signedOutCaller();
     expect(await anonymous.call('isNicknameUnique', { nickname: aliceName })).toBe(false);
+    expect(await anonymous.call('isNicknameUnique', { nickname: aliceName.toUpperCase() })).toBe(true);
     expect(await anonymous.call('isNicknameUnique', { nickname: nickname() })).toBe(true);
     expect(await codeOf(anonymous.call('isNicknameUnique', { nickname: 7 }))).toBe(
       'functions/invalid-argument',

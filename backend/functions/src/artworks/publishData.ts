@@ -3,7 +3,7 @@ import { HttpsError } from 'firebase-functions/v2/https';
 import { PredictAspectRatio } from '../../../../constants/app';
 import type { PublishData } from '../../../../services/types';
 import { isStringProfane } from '../../../../utils/text';
-import { Body } from '../lib/callable';
+import { Body, requireId } from '../lib/callable';
 
 // Generous bounds: the app sets none, these only keep a document far below the store's size limit.
 const PROMPT_MAX = 20_000;
@@ -35,7 +35,8 @@ export const readPublishData = (data: Body): PublishData => {
   if (typeof aspectRatio !== 'string' || !Object.hasOwn(PredictAspectRatio, aspectRatio)) {
     return refuse('aspect_ratio is not a known aspect ratio');
   }
-  const challengeId = textOrNull(data.challenge_id, 'challenge_id', ID_MAX);
+  const challengeId =
+    data.challenge_id === null || data.challenge_id === undefined ? null : requireId(data, 'challenge_id');
   const challengeEntry = flag(data.challenge_entry, 'challenge_entry');
   if (challengeEntry !== (challengeId !== null)) {
     return refuse('challenge_entry must be set exactly when challenge_id is');

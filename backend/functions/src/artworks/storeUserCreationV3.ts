@@ -9,6 +9,7 @@ import { metaRankOf } from '../lib/metaRank';
 import { queueNotification } from '../lib/notifications';
 import { withPlainDates } from '../lib/plainDates';
 import { requireOwnNickname } from '../lib/profiles';
+import { undoOnFailure } from '../lib/undoOnFailure';
 import { readPublishData } from './publishData';
 import { storePublishedPictures } from './publishedPictures';
 
@@ -36,7 +37,7 @@ export const storeUserCreationV3 = onCall(async (request) => {
     ...rankWeekOf(now),
   };
 
-  try {
+  const storeArtwork = async () => {
     await db().runTransaction(async (tx) => {
       const challengeRef = publish.challenge_id
         ? db().collection('challenges').doc(publish.challenge_id)
@@ -86,9 +87,8 @@ export const storeUserCreationV3 = onCall(async (request) => {
         },
       });
     });
-  } catch (error) {
-    await pictures.remove();
-    throw error;
-  }
+  };
+  // The copied pictures go again when the artwork is refused.
+  await undoOnFailure(storeArtwork, pictures.remove);
   return withPlainDates({ id: artworkRef.id, ...artwork });
 });

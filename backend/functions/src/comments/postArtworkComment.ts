@@ -2,6 +2,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import { Body, requireBody, requireCaller, requireId } from '../lib/callable';
+import { isDocumentId } from '../lib/documentIds';
 import { db } from '../lib/handles';
 import { withPlainDates } from '../lib/plainDates';
 import { requireOwnNickname } from '../lib/profiles';
@@ -20,13 +21,22 @@ const readText = (value: unknown): string => {
   return value;
 };
 
-const readTags = (value: unknown): Tag[] | null => {
+const readTag = (value: unknown): Tag | null => {
   if (value === null || value === undefined) return null;
   const [tag] = Array.isArray(value) && value.length === 1 ? (value as Body[]) : [];
-  if (!tag || typeof tag.user_id !== 'string' || typeof tag.tag_text !== 'string') {
+  if (!tag || !isDocumentId(tag.user_id) || typeof tag.tag_text !== 'string') {
     throw new HttpsError('invalid-argument', 'tags must be null or one {user_id, tag_text}');
   }
-  return [{ user_id: tag.user_id, tag_text: tag.tag_text }];
+  return { user_id: tag.user_id, tag_text: tag.tag_text };
+};
+
+/** A reply's tag names the author it answers by that author's stored nickname, as others will see it. */
+const checkTag = async (tag: Tag | null): Promise<void> => {
+  if (!tag) return;
+  const tagged = await db().collection('users').doc(tag.user_id).get();
+  if (!tagged.exists || tagged.get('nickname') !== tag.tag_text) {
+    throw new HttpsError('invalid-argument', "tags must name a user by the user's nickname");
+  }
 };
 
 export const postArtworkComment = onCall(async (request) => {
@@ -35,12 +45,14 @@ export const postArtworkComment = onCall(async (request) => {
   const text = readText(body.text);
   const artworkId = requireId(body, 'artwork_id');
   const parentId = body.parent_comment_id == null ? null : requireId(body, 'parent_comment_id');
-  const tags = readTags(body.tags);
+  const tag = readTag(body.tags);
+  if (tag && !parentId) throw new HttpsError('invalid-argument', 'Only a reply carries tags');
 
   const [artwork, parent, userName] = await Promise.all([
     db().collection('user_creations').doc(artworkId).get(),
     parentId ? db().collection('comments').doc(parentId).get() : null,
     requireOwnNickname(caller),
+    checkTag(tag),
   ]);
   if (!artwork.exists) throw new HttpsError('not-found', 'Artwork not found');
   // Threads are two levels deep: a reply hangs from a top-level comment of the same artwork.
@@ -61,7 +73,7 @@ export const postArtworkComment = onCall(async (request) => {
     likes: [],
     replies: 0,
     created_at: Timestamp.now(),
-    tags,
+    tags: tag ? [tag] : null,
   };
   await ref.create(comment);
   return withPlainDates({ id: ref.id, ...comment });

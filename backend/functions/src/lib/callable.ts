@@ -1,5 +1,7 @@
 import { CallableRequest, HttpsError } from 'firebase-functions/v2/https';
 
+import { isDocumentId } from './documentIds';
+
 export type Body = Record<string, unknown>;
 
 /** The caller's uid; every callable but the nickname check needs a signed-in caller. */
@@ -25,9 +27,7 @@ export const requireSelf = (caller: string, userId: unknown): void => {
 
 export const requireId = (body: Body, key: string): string => {
   const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '' || value.includes('/')) {
-    throw new HttpsError('invalid-argument', `${key} must be a document id`);
-  }
+  if (!isDocumentId(value)) throw new HttpsError('invalid-argument', `${key} must be a document id`);
   return value;
 };
 

@@ -1,6 +1,7 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 
+import { isDocumentId } from '../lib/documentIds';
 import { db } from '../lib/handles';
 import { queueNotification } from '../lib/notifications';
 import { isSeedWrite } from '../lib/seedWrites';
@@ -13,32 +14,35 @@ export const onFollowWritten = onDocumentWritten('follows/{followId}', async (ev
   const delta = (after ? 1 : 0) - (before ? 1 : 0);
   const follow = after ?? before;
   if (delta === 0 || !follow) return;
-  const fromId = String(follow.from_id);
-  const toId = String(follow.to_id);
-  if (event.params.followId !== `${fromId}-${toId}`) return;
+  const fromId = follow.from_id;
+  const toId = follow.to_id;
+  if (!isDocumentId(fromId) || !isDocumentId(toId) || event.params.followId !== `${fromId}-${toId}`) return;
+
+  const [from, followed, fromMetas, followedMetas] = await db().getAll(
+    db().collection('users').doc(fromId),
+    db().collection('users').doc(toId),
+    db().collection('users_metas').doc(fromId),
+    db().collection('users_metas').doc(toId),
+  );
+  // A follow counts only between two users who exist; taking one back is counted whoever is left.
+  const fromName = from.get('nickname');
+  if (delta > 0 && (!followed.exists || typeof fromName !== 'string')) return;
 
   const batch = db().batch();
-  batch.set(
-    db().collection('users_metas').doc(fromId),
-    {
+  if (fromMetas.exists) {
+    batch.update(fromMetas.ref, {
       following: delta > 0 ? FieldValue.arrayUnion(toId) : FieldValue.arrayRemove(toId),
       num_following: FieldValue.increment(delta),
-    },
-    { merge: true },
-  );
-  batch.set(
-    db().collection('users_metas').doc(toId),
-    { num_followers: FieldValue.increment(delta) },
-    { merge: true },
-  );
+    });
+  }
+  if (followedMetas.exists) batch.update(followedMetas.ref, { num_followers: FieldValue.increment(delta) });
   if (delta > 0) {
-    const userName = String(follow.from_name ?? '');
     queueNotification(batch, {
       to_user: toId,
       type: 'follow',
       title: 'New follower',
-      message: `${userName} started following you`,
-      data: { user_id: fromId, user_name: userName, action: 'started following you' },
+      message: `${fromName} started following you`,
+      data: { user_id: fromId, user_name: String(fromName), action: 'started following you' },
     });
   }
   await batch.commit();
