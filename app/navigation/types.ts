@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { AspectRatioKey } from '../../constants/app';
-import type { PredictionConfig } from '../../screens/create/predictionTypes';
+import type { PredictionConfig } from '../../screens/create/generation/predictionTypes';
 import type { ArtworkDoc, FeedParams, PredictionResult } from '../../services/types';
 
 /** The challenge a creation is made for; its presence puts the creation road in challenge mode. */

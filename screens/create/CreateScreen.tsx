@@ -11,12 +11,12 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { TextField } from '../../components/TextField';
 import { customTheme } from '../../constants/theme';
-import { AspectRatioCard } from './AspectRatioCard';
+import { AspectRatioCard } from './form/AspectRatioCard';
 import { ChallengeBanner } from './ChallengeBanner';
-import { PickerStyle } from './PickerStyle';
-import { PickerVariations } from './PickerVariations';
-import { getConfig, getPromptError } from './predictionConfig';
-import type { PredictionConfig } from './predictionTypes';
+import { PickerStyle } from './form/PickerStyle';
+import { PickerVariations } from './form/PickerVariations';
+import { getConfig, getPromptError } from './form/predictionConfig';
+import type { PredictionConfig } from './generation/predictionTypes';
 import { getRandomConfig } from './promptSuggestions';
 import { useDeferredReady } from './useDeferredReady';
 

@@ -9,7 +9,7 @@ import { ScreenHeader, ScreenHeaderButton } from '../../components/ScreenHeader'
 import { customTheme } from '../../constants/theme';
 import { getStyles } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
-import { OptionCard, optionCardHeight } from './OptionCard';
+import { OptionCard, optionCardHeight } from './form/OptionCard';
 
 const rowGap = 15;
 // One fixed pitch places every row from its index, so the opening jump needs no measuring.

@@ -12,7 +12,7 @@ import type { ComponentType } from 'react';
 import type { RootStackParams } from '../../app/navigation/types';
 import { renderWithProviders, type TestStore } from '../../components/test-utils';
 import type { RootState } from '../../store';
-import type { CheckResultResponse } from './predictionTypes';
+import type { CheckResultResponse } from './generation/predictionTypes';
 
 /** Stub of a route the screen under test opens: "<route> <params as JSON>". */
 export function RouteStub() {
