@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native';
 
 import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
 import { FollowButton } from './FollowButton';
-import { deferred, renderWithProviders, signedInState } from './test-utils';
+import { deferred, renderWithProviders, signedInState } from '../jest/test-utils';
 
 jest.mock('../services/follows');
 

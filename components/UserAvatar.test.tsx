@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { default_user_img } from '../services/config';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../services/userStorage';
 import { setAvatar } from '../store/userSlice';
-import { deferred, renderWithProviders, signedInState } from './test-utils';
+import { deferred, renderWithProviders, signedInState } from '../jest/test-utils';
 import { UserAvatar } from './UserAvatar';
 import { VerifiedBadge } from './VerifiedBadge';
 import { WhoTextLink } from './WhoTextLink';

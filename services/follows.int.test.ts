@@ -8,7 +8,14 @@ import {
   getUserFollowList,
   unfollowUser,
 } from './follows';
-import { adminDb, cleanUp, listIds, signInAs, signUpTestUser, type TestUser } from './integrationFixtures';
+import {
+  adminDb,
+  cleanUp,
+  listIds,
+  signInAs,
+  signUpTestUser,
+  type TestUser,
+} from '../jest/integrationFixtures';
 import type { FollowNames } from './types';
 
 let ann: TestUser;

@@ -8,11 +8,11 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from '../services/integrationFixtures';
+} from '../jest/integrationFixtures';
 import type { ArtworkDoc, PredictionResult } from '../services/types';
 import { setupStore } from './index';
 import { createPublishRequest, selectResultRequest, selectResultRequestStatus } from './sessionSlice';
-import { signedInState } from './signedInState';
+import { signedInState } from '../jest/signedInState';
 
 const nickname = `Pub${uniqueSuffix()}`.slice(0, 20);
 const paths: string[] = [];

@@ -14,7 +14,7 @@ import { PostActionsModal } from '../../screens/social/PostActionsModal';
 import { CommunityStackNavigator } from './CommunityStackNavigator';
 import { ExploreStackNavigator } from './ExploreStackNavigator';
 import { TabBar } from './TabBar';
-import type { BottomTabParams } from './types';
+import type { BottomTabParams } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<BottomTabParams>();
 

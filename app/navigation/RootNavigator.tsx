@@ -24,7 +24,7 @@ import { CommentsScreen } from '../../screens/social/CommentsScreen';
 import { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
 import { Loading } from '../Loading';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import type { RootStackParams } from './types';
+import type { RootStackParams } from '../../navigation/types';
 
 const Stack = createStackNavigator<RootStackParams>();
 

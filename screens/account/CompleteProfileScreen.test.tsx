@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signedInState } from '../../components/test-utils';
+import { signedInState } from '../../jest/test-utils';
 import { signOut } from '../../services/auth';
 import { isNicknameUnique, setUserProfile } from '../../services/userData';
 import { renderScreen } from './accountTestUtils';

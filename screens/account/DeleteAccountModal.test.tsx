@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { signedInState } from '../../components/test-utils';
+import { signedInState } from '../../jest/test-utils';
 import { emailCredential, googleCredential, appleCredential } from '../../services/accountProviders';
 import { isAppleSignInAvailable, signInWithApple } from '../../services/appleSignIn';
 import { deleteUser, getAuth, getAuthUser, reauthenticateWithCreds, signOut } from '../../services/auth';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signInWithEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
 import { renderScreen } from './accountTestUtils';
-import { signInTrackingCalls } from './signInTracking';
+import { signInTrackingCalls } from '../../services/signInTracking';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('../../services/auth');

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deleteUser, signUpWithEmailPassword } from '../../services/auth';
 import { createUserProfile, isNicknameUnique } from '../../services/userData';
 import { renderScreen } from './accountTestUtils';
-import { signInTrackingCalls } from './signInTracking';
+import { signInTrackingCalls } from '../../services/signInTracking';
 import { SignUpScreen } from './SignUpScreen';
 
 jest.mock('../../services/auth');

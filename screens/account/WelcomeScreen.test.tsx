@@ -7,9 +7,9 @@ import { authenticateWithCredential, deleteUser } from '../../services/auth';
 import { createGoogleSignInRequest } from '../../services/googleSignIn';
 import type { GoogleSignInAnswer } from '../../services/googleSignIn.types';
 import { createUserProfile } from '../../services/userData';
-import { deferred } from '../../components/test-utils';
+import { deferred } from '../../jest/test-utils';
 import { renderScreen } from './accountTestUtils';
-import { signInTrackingCalls } from './signInTracking';
+import { signInTrackingCalls } from '../../services/signInTracking';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('../../services/auth');

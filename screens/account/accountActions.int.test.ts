@@ -1,6 +1,6 @@
 import { googleCredential, type ProviderCredential } from '../../services/accountProviders';
 import { authenticateWithCredential, getAuthUser, signOut } from '../../services/auth';
-import { adminAuth, adminDb, PASSWORD, uniqueSuffix } from '../../services/integrationFixtures';
+import { adminAuth, adminDb, PASSWORD, uniqueSuffix } from '../../jest/integrationFixtures';
 import * as userData from '../../services/userData';
 import {
   createAccountProfile,

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { renderWithProviders } from '../../components/test-utils';
+import { renderWithProviders } from '../../jest/test-utils';
 import type { RootState } from '../../store';
 
 /** The routes an account screen may lead to, each drawn as "<route> <params as JSON>". */

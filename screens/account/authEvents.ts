@@ -1,5 +1,5 @@
-import { logAnalyticsLogin, logBranchEvent } from './signInTracking';
-import type { StandardSignInEvent } from './signInTracking.types';
+import { logAnalyticsLogin, logBranchEvent } from '../../services/signInTracking';
+import type { StandardSignInEvent } from '../../services/signInTracking.types';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

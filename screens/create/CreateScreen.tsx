@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { Chip } from '../../components/Chip';
 import { showMessageModal } from '../../components/MessageModal';
 import { ScreenBackground } from '../../components/ScreenBackground';

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { Icon } from '../../components/Icon';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader, ScreenHeaderButton } from '../../components/ScreenHeader';

@@ -9,8 +9,8 @@ import { Text } from '@ui-kitten/components';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParams } from '../../app/navigation/types';
-import { renderWithProviders, type TestStore } from '../../components/test-utils';
+import type { RootStackParams } from '../../navigation/types';
+import { renderWithProviders, type TestStore } from '../../jest/test-utils';
 import type { RootState } from '../../store';
 import type { CheckResultResponse } from './generation/predictionTypes';
 

@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParams } from '../../app/navigation/types';
-import { renderWithProviders } from '../../components/test-utils';
+import type { RootStackParams } from '../../navigation/types';
+import { renderWithProviders } from '../../jest/test-utils';
 import type { RootState } from '../../store';
 import { RouteStub } from './screenTestKit';
 

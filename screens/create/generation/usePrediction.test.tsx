@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { deferred, renderWithProviders, type TestStore } from '../../../components/test-utils';
+import { deferred, renderWithProviders, type TestStore } from '../../../jest/test-utils';
 import { StyleCollection } from '../../../services/styleCollection';
 import type { PredictionResult } from '../../../services/types';
 import { setupStore } from '../../../store';

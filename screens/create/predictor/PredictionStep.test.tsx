@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../components/test-utils';
+import { renderWithProviders } from '../../../jest/test-utils';
 import type { PredictionResult } from '../../../services/types';
 import { brivelApi } from '../generation/brivelApi';
 import { getConfig } from '../form/predictionConfig';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ProgressBar } from '../../../components/ProgressBar';
-import { renderWithProviders } from '../../../components/test-utils';
+import { renderWithProviders } from '../../../jest/test-utils';
 import { PredictionStepPlaceholder } from './PredictionStepPlaceholder';
 
 const progress = () => screen.UNSAFE_getByType(ProgressBar).props.progress;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { ChallengeSummary } from '../../../app/navigation/types';
+import type { ChallengeSummary } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
 import type { RootState } from '../../../store';
 import { brivelApi } from '../generation/brivelApi';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../../app/navigation/types';
+import type { RootStackScreenProps } from '../../../navigation/types';
 import { showMemorizedMessageModal } from '../../../components/MessageModal';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader } from '../../../components/ScreenHeader';

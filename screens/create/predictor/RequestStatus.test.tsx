@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../components/test-utils';
+import { renderWithProviders } from '../../../jest/test-utils';
 import { statusColor } from '../../../components/themeColor';
 import { customTheme } from '../../../constants/theme';
 import type { PredictionStatus } from '../generation/predictionTypes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderWithProviders, signedInState } from '../../../components/test-utils';
+import { deferred, renderWithProviders, signedInState } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ChallengeEligibility, PredictionResult } from '../../../services/types';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ChallengeSummary } from '../../../app/navigation/types';
+import type { ChallengeSummary } from '../../../navigation/types';
 import { CollapsableCard } from '../../../components/CollapsableCard';
 import { showMessageModal } from '../../../components/MessageModal';
 import { SectionTitle } from '../../../components/SectionTitle';

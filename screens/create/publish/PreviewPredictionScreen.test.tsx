@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { signedInState } from '../../../components/test-utils';
+import { signedInState } from '../../../jest/test-utils';
 import { sharerRef } from '../../../components/Sharer';
 import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ArtworkDoc, PredictionResult } from '../../../services/types';

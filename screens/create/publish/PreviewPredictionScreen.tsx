@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../../app/navigation/types';
+import type { RootStackScreenProps } from '../../../navigation/types';
 import { Icon } from '../../../components/Icon';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader, ScreenHeaderButton } from '../../../components/ScreenHeader';

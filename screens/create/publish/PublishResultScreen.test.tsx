@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signedInState } from '../../../components/test-utils';
+import { signedInState } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import type { PredictionResult } from '../../../services/types';
 import type { PredictionConfig } from '../generation/predictionTypes';

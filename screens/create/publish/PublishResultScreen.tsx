@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../../app/navigation/types';
+import type { RootStackScreenProps } from '../../../navigation/types';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';

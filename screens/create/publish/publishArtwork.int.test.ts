@@ -12,11 +12,11 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from '../../../services/integrationFixtures';
+} from '../../../jest/integrationFixtures';
 import type { ArtworkDoc } from '../../../services/types';
 import { setupStore } from '../../../store';
 import { selectResultRequest } from '../../../store/sessionSlice';
-import { signedInState } from '../../../store/signedInState';
+import { signedInState } from '../../../jest/signedInState';
 import { publishArtwork, type PublishArgs } from './publishArtwork';
 import type { PredictionConfig } from '../generation/predictionTypes';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { deferred, renderWithProviders, signedInState } from '../../../components/test-utils';
+import { deferred, renderWithProviders, signedInState } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import type { ArtworkDoc, PredictionResult, StoredArtwork } from '../../../services/types';
 import { lockChallenge, selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSlice';

@@ -1,6 +1,6 @@
 // Web and tests; the phone build uses signInTracking.native.ts. Branch and Analytics exist only natively,
 // so calls are recorded.
-import { recordCall, type RecordedCall } from '../../services/callLog';
+import { recordCall, type RecordedCall } from './callLog';
 import type { SignInTracking } from './signInTracking.types';
 
 export const signInTrackingCalls: RecordedCall<SignInTracking>[] = [];

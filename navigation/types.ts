@@ -2,9 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AspectRatioKey } from '../../constants/app';
-import type { PredictionConfig } from '../../screens/create/generation/predictionTypes';
-import type { ArtworkDoc, FeedParams, PredictionResult } from '../../services/types';
+import type { AspectRatioKey } from '../constants/app';
+import type { PredictionConfig } from '../screens/create/generation/predictionTypes';
+import type { ArtworkDoc, FeedParams, PredictionResult } from '../services/types';
 
 /** The challenge a creation is made for; its presence puts the creation road in challenge mode. */
 export interface ChallengeSummary {

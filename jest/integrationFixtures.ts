@@ -8,9 +8,9 @@ import { getStorage } from 'firebase-admin/storage';
 import { getDocs, type DocumentData, type Query } from 'firebase/firestore';
 
 import { emptyMetas } from '../utils/emptyMetas';
-import { signInWithEmailPassword, signUpWithEmailPassword } from './auth';
-import { brivelApiConfig, firebaseConfig } from './config';
-import type { PredictionResult, PublishData } from './types';
+import { signInWithEmailPassword, signUpWithEmailPassword } from '../services/auth';
+import { brivelApiConfig, firebaseConfig } from '../services/config';
+import type { PredictionResult, PublishData } from '../services/types';
 
 const adminApp =
   getApps()[0] ??

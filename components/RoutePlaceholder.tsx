@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Text } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenBackground } from '../../components/ScreenBackground';
+import { ScreenBackground } from './ScreenBackground';
 
 /** Stands in for a screen that is not built yet: shows its route name. */
 export function RoutePlaceholder() {

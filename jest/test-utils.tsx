@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { appTheme } from '../constants/theme';
 import { setupStore, type RootState } from '../store';
-import { MessageModal, messageModalRef } from './MessageModal';
+import { MessageModal, messageModalRef } from '../components/MessageModal';
 
 export type TestStore = ReturnType<typeof setupStore>;
 
@@ -84,7 +84,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   return { store, navigationRef, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
 }
 
-export { signedInState } from '../store/signedInState';
+export { signedInState } from './signedInState';
 
 export type Deferred<T> = {
   promise: Promise<T>;
