@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { capturePolls, finishPoll, type FakePoll } from '../../../jest/fakePoll';
 import { deferred, renderWithProviders, type TestStore } from '../../../jest/test-utils';
 import { StyleCollection } from '../../../services/styleCollection';
 import type { PredictionResult } from '../../../services/types';
@@ -23,18 +24,8 @@ jest.mock('./brivelApi', () => ({
 const api = jest.mocked(brivelApi);
 
 type Holder = ReturnType<typeof usePrediction>;
-type Handler = (reply: CheckResultResponse) => void;
 
-interface Poll {
-  url: string;
-  update: Handler;
-  complete: Handler;
-  failed: Handler;
-  end: Handler;
-  remove: jest.Mock;
-}
-
-let polls: Poll[];
+let polls: FakePoll[];
 let holder: Holder;
 
 function Probe({ params, onRender }: { params: PredictionParams; onRender: (value: Holder) => void }) {
@@ -73,25 +64,17 @@ async function running(params?: PredictionParams, store?: TestStore) {
   return { ...mounted, poll: polls[polls.length - 1] };
 }
 
-const answer = (handler: Handler, reply: CheckResultResponse) => act(() => handler(reply));
-
-async function finish(poll: Poll, results: PredictionResult[]) {
-  const reply = { status: 'complete' as const, results };
-  await answer(poll.end, reply);
-  await answer(poll.complete, reply);
-}
+const update = (poll: FakePoll, status: 'in_queue' | 'pending') => act(() => poll.update({ status }));
+const finish = (poll: FakePoll, results: PredictionResult[]) =>
+  act(() => finishPoll(poll, { status: 'complete', results }));
 
 beforeEach(() => {
-  polls = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   api.createTxt2ImgRequest.mockReset().mockResolvedValue(created());
   api.createInpaintingRequest.mockReset().mockResolvedValue(created());
   api.cancelRequest.mockReset().mockResolvedValue(undefined);
-  api.setResultListener.mockReset().mockImplementation((url, _interval, update, complete, failed, end) => {
-    const remove = jest.fn();
-    polls.push({ url, update, complete, failed, end: end!, remove });
-    return remove;
-  });
+  api.setResultListener.mockReset();
+  polls = capturePolls(api.setResultListener);
   StyleCollection.styles = [
     { id: 'twice', title: 'Twice', image: 'twice.png', prompt: 'art of {{prompt}}, not {{prompt}}' },
   ];
@@ -210,7 +193,7 @@ describe('one generation at a time', () => {
   it('holds the flag from the request until the poll ends', async () => {
     const { store, poll } = await running();
     expect(store.getState().session.predicting).toBe(true);
-    await answer(poll.update, { status: 'pending' });
+    await update(poll, 'pending');
     expect(holder).toMatchObject({ status: 'pending', loading: true });
     await finish(poll, [result('a'), result('b')]);
     expect(store.getState().session.predicting).toBe(false);
@@ -315,9 +298,7 @@ describe('errors', () => {
     { name: 'an unknown final status', end: { status: 'archived' }, title: 'Oops' },
   ])('ends $name as failed with its texts', async ({ end, title }) => {
     const { store, poll } = await running();
-    const reply = end as CheckResultResponse;
-    await answer(poll.end, reply);
-    if (reply.status === 'failed') await answer(poll.failed, reply);
+    await act(() => finishPoll(poll, end as CheckResultResponse));
     expect(holder).toMatchObject({ status: 'failed', loading: false, error: { title } });
     expect(store.getState().session.predicting).toBe(false);
   });
@@ -337,7 +318,7 @@ describe('cancelRequest', () => {
 
   it('does nothing once the service is processing the request', async () => {
     const { poll } = await running();
-    await answer(poll.update, { status: 'pending' });
+    await update(poll, 'pending');
     await act(() => holder.cancelRequest());
     expect(api.cancelRequest).not.toHaveBeenCalled();
     expect(poll.remove).not.toHaveBeenCalled();

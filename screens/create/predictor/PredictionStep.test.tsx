@@ -5,7 +5,7 @@ import type { PredictionResult } from '../../../services/types';
 import { brivelApi } from '../generation/brivelApi';
 import { getConfig } from '../form/predictionConfig';
 import { PredictionStep } from './PredictionStep';
-import { finishPoll, type FakePoll } from '../screenTestKit';
+import { capturePolls, finishPoll } from '../../../jest/fakePoll';
 import { step_item_size } from './stepLayout';
 
 jest.mock('../generation/brivelApi', () => ({
@@ -18,12 +18,8 @@ const result = (name: string): PredictionResult => ({ small: `${name}-small.png`
 
 it('reports the height its cell count gives: four results while two more load make two rows', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const polls: FakePoll[] = [];
+  const polls = capturePolls(api.setResultListener);
   api.createTxt2ImgRequest.mockResolvedValue({ request_id: 'req', verify_url: 'https://service.test/req' });
-  api.setResultListener.mockImplementation((url, _interval, update, complete, failed, end) => {
-    polls.push({ url, update, complete, failed, end });
-    return jest.fn();
-  });
   const onContentHeightChange = jest.fn();
   renderWithProviders(
     <PredictionStep

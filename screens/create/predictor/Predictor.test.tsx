@@ -9,7 +9,8 @@ import { brivelApi } from '../generation/brivelApi';
 import { getConfig } from '../form/predictionConfig';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { Predictor } from './Predictor';
-import { finishPoll, renderScreen, type FakePoll } from '../screenTestKit';
+import { capturePolls, finishPoll, type FakePoll } from '../../../jest/fakePoll';
+import { renderScreen } from '../../../jest/test-utils';
 
 jest.mock('../generation/brivelApi', () => ({
   brivelApi: { createTxt2ImgRequest: jest.fn(), setResultListener: jest.fn(), cancelRequest: jest.fn() },
@@ -39,16 +40,12 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  polls = [];
   let created = 0;
   api.createTxt2ImgRequest.mockImplementation(async () => {
     created += 1;
     return { request_id: `req-${created}`, verify_url: `https://service.test/${created}` };
   });
-  api.setResultListener.mockImplementation((url, _interval, update, complete, failed, end) => {
-    polls.push({ url, update, complete, failed, end });
-    return jest.fn();
-  });
+  polls = capturePolls(api.setResultListener);
 });
 
 async function open(
@@ -62,7 +59,7 @@ async function open(
     'Predictor',
     Predictor,
     { config, challenge: inChallenge ? challenge : null },
-    { routes: ['PreviewPrediction'], preloadedState },
+    { preloadedState },
   );
   await screen.findByText('Results');
   await act(async () => undefined);

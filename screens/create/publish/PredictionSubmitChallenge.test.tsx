@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderWithProviders, signedInState } from '../../../jest/test-utils';
+import { signedInState } from '../../../jest/signedInState';
+import { deferred, renderWithProviders } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ChallengeEligibility, PredictionResult } from '../../../services/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { signedInState } from '../../../jest/test-utils';
+import { signedInState } from '../../../jest/signedInState';
 import { sharerRef } from '../../../components/Sharer';
 import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ArtworkDoc, PredictionResult } from '../../../services/types';
@@ -9,7 +9,7 @@ import { createPublishRequest, type PublishRequestArgs } from '../../../store/se
 import { buildPublishData } from './publishArtwork';
 import { PreviewPredictionScreen } from './PreviewPredictionScreen';
 import type { PredictionConfig } from '../generation/predictionTypes';
-import { renderStack } from '../stackTestKit';
+import { renderStack } from '../../../jest/test-utils';
 
 jest.mock('../../../services/artworks');
 jest.mock('../../../services/challenges');
@@ -39,7 +39,7 @@ const open = (params: { config?: PredictionConfig; challenge?: typeof challenge 
       },
     ],
     { PreviewPrediction: PreviewPredictionScreen },
-    { extra: ['PublishResult', 'EditImage', 'Challenge'], preloadedState: signedInState() },
+    { preloadedState: signedInState() },
   );
 
 afterEach(() => {

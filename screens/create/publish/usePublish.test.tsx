@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { deferred, renderWithProviders, signedInState } from '../../../jest/test-utils';
+import { signedInState } from '../../../jest/signedInState';
+import { deferred, renderWithProviders } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import type { ArtworkDoc, PredictionResult, StoredArtwork } from '../../../services/types';
 import { lockChallenge, selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSlice';
