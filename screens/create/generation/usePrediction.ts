@@ -1,21 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { PredictAspectRatio } from '../../../constants/app';
 import { showMessageModal } from '../../../components/MessageModal';
+import { PredictAspectRatio } from '../../../constants/app';
 import { getStyle } from '../../../services/styleCollection';
 import type { PredictionResult } from '../../../services/types';
-import { useAppDispatch } from '../../../store/hooks';
 import type { RootState } from '../../../store';
-import { selectIsPredicting, setPredicting } from '../../../store/sessionSlice';
+import { useAppDispatch } from '../../../store/hooks';
+import { selectIsPredicting } from '../../../store/sessionSelectors';
+import { setPredicting } from '../../../store/sessionSlice';
+import { errorText } from '../../../utils/errorText';
 import { brivelApi } from './brivelApi';
-import { getError, type PredictionError } from './predictionErrors';
-import type { CheckResultResponse, PredictionConfig, PredictionStatus } from './predictionTypes';
+import { getError } from './predictionErrors';
 import { aspectRatioKeyOf } from './resultRatio';
+import {
+  canRedo,
+  canUndo,
+  type GenerationEvent,
+  type GenerationState,
+  generationReducer,
+  initialGenerationState,
+  isCurrent,
+  type PredictionSettings,
+} from './state';
 
 const POLL_INTERVAL_MS = 3000;
-
-export type PredictionSettings = Partial<PredictionConfig>;
 
 export interface PredictionParams {
   config?: PredictionSettings;
@@ -36,50 +45,26 @@ function buildPrompt({ prompt = '', style }: PredictionSettings): string {
   return template === undefined ? prompt : template.replace('{{prompt}}', () => prompt);
 }
 
-interface Results {
-  history: PredictionResult[];
-  redo: PredictionResult[];
+/** The reducer's state, with a ref that already holds the next state when a call comes between renders. */
+function useGenerationState(init: () => GenerationState) {
+  const [state, setState] = useState(init);
+  const latest = useRef(state);
+  const apply = useCallback((event: GenerationEvent) => {
+    latest.current = generationReducer(latest.current, event);
+    setState(latest.current);
+  }, []);
+  return [state, latest, apply] as const;
 }
 
-export function usePrediction({
-  config: firstConfig,
-  init_result,
-  inpainting = false,
-}: PredictionParams = {}) {
+export function usePrediction({ config, init_result, inpainting = false }: PredictionParams = {}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const [state, latest, apply] = useGenerationState(() => initialGenerationState(config, init_result));
 
-  const [config, setConfigState] = useState<PredictionSettings | undefined>(firstConfig);
-  const [results, setResults] = useState<Results>({ history: init_result ? [init_result] : [], redo: [] });
-  const [status, setStatusState] = useState<PredictionStatus>('in_queue');
-  const [loading, setLoadingState] = useState(false);
-  const [error, setError] = useState<PredictionError | null>(null);
-
-  // Callbacks read these between renders.
-  const configRef = useRef(firstConfig);
-  const statusRef = useRef<PredictionStatus>('in_queue');
-  const loadingRef = useRef(false);
-  const requestIdRef = useRef<string | null>(null);
-  const verifyUrlRef = useRef<string | null>(null);
   const removerRef = useRef<(() => void) | null>(null);
   const mountedRef = useRef(true);
-  // Bumped by each generation and each successful cancel: answers of an older request are ignored.
-  const generationRef = useRef(0);
   // Whether the app-wide flag is set by this holder's request and not cleared since.
   const holdsFlagRef = useRef(false);
-
-  const setConfig = useCallback((next: PredictionSettings | undefined) => {
-    configRef.current = next;
-    setConfigState(next);
-  }, []);
-  const setStatus = useCallback((next: PredictionStatus) => {
-    statusRef.current = next;
-    setStatusState(next);
-  }, []);
-  const setLoading = useCallback((next: boolean) => {
-    loadingRef.current = next;
-    setLoadingState(next);
-  }, []);
 
   const holdFlag = useCallback(() => {
     dispatch(setPredicting(true));
@@ -117,47 +102,40 @@ export function usePrediction({
 
   const listen = useCallback(
     (verify_url: string, generation: number) => {
-      const current = () => mountedRef.current && generationRef.current === generation;
-      const end = (reply: CheckResultResponse, nextError: PredictionError | null) => {
-        setError(nextError);
-        setStatus(reply.status);
-        setLoading(false);
-      };
+      const current = () => mountedRef.current && isCurrent(latest.current, generation);
       console.log('Starting listener..');
       removerRef.current = brivelApi.setResultListener(
         verify_url,
         POLL_INTERVAL_MS,
         (reply) => {
-          if (current()) setStatus(reply.status);
+          if (current()) apply({ type: 'updated', generation, status: reply.status });
         },
         (reply) => {
           if (!current()) return;
           console.log('- COMPLETE');
-          setResults((old) => ({ ...old, history: [...old.history, ...(reply.results ?? [])] }));
-          end(reply, null);
+          apply({ type: 'completed', generation, results: reply.results ?? [] });
         },
         (reply) => {
-          if (current()) end(reply, getError(reply.error));
+          if (current()) apply({ type: 'failed', generation, error: getError(reply.error) });
         },
         (reply) => {
           if (!current()) return;
           removerRef.current = null;
           releaseFlag();
           // A final status the app does not know: end as failed rather than loading for ever.
-          if (reply.status !== 'complete' && reply.status !== 'failed') end({ status: 'failed' }, getError());
+          if (reply.status !== 'complete' && reply.status !== 'failed') {
+            apply({ type: 'failed', generation, error: getError() });
+          }
         },
       );
     },
-    [releaseFlag, setLoading, setStatus],
+    [apply, latest, releaseFlag],
   );
 
   const start = useCallback(
-    (settings: PredictionSettings) => {
+    (settings: PredictionSettings, generation: number) => {
       stopPoll();
       releaseFlag();
-      const generation = ++generationRef.current;
-      setResults((old) => ({ ...old, redo: [] }));
-      setLoading(true);
       console.log('Starting prediction..');
 
       const prompt = buildPrompt(settings);
@@ -180,35 +158,33 @@ export function usePrediction({
       request.then(
         ({ request_id, verify_url }) => {
           console.log('- got the request', request_id);
-          requestIdRef.current = request_id;
-          verifyUrlRef.current = verify_url;
           if (!mountedRef.current) {
             console.log('Killed. Cancelling listener..');
             brivelApi.cancelRequest(request_id).catch((cancelError: unknown) => console.log(cancelError));
             releaseFlag();
             return;
           }
-          if (generationRef.current === generation) listen(verify_url, generation);
+          if (!isCurrent(latest.current, generation)) return;
+          apply({ type: 'requested', generation, id: request_id, verify_url });
+          listen(verify_url, generation);
         },
         (failure: unknown) => {
-          if (!mountedRef.current || generationRef.current !== generation) return;
-          setError(getError(failure instanceof Error ? failure.message : String(failure)));
-          setLoading(false);
-          setStatus('failed');
+          if (!mountedRef.current || !isCurrent(latest.current, generation)) return;
+          apply({ type: 'failed', generation, error: getError(errorText(failure)) });
           console.log('Error:', failure);
           releaseFlag();
         },
       );
     },
-    [holdFlag, inpainting, listen, releaseFlag, setLoading, setStatus, stopPoll],
+    [apply, holdFlag, inpainting, latest, listen, releaseFlag, stopPoll],
   );
 
   const generate = useCallback(
     (overrides: PredictionSettings = {}) => {
-      const merged = { ...configRef.current, ...overrides };
+      const merged = { ...latest.current.config, ...overrides };
       if (!merged.prompt) return;
       if (inpainting && !(merged.image && merged.mask_image)) return;
-      if (loadingRef.current || selectIsPredicting(store.getState())) {
+      if (latest.current.loading || selectIsPredicting(store.getState())) {
         showMessageModal(
           'Prediction in progress',
           'A prediction is already in progress, please wait a few seconds.',
@@ -220,92 +196,58 @@ export function usePrediction({
         );
         return;
       }
-      setError(null);
-      requestIdRef.current = null;
-      setStatus('in_queue');
-      setConfig(merged);
-      start(merged);
+      apply({ type: 'started', config: merged });
+      start(merged, latest.current.generation);
     },
-    [inpainting, setConfig, setStatus, start, store],
+    [apply, inpainting, latest, start, store],
   );
 
   const cancelRequest = useCallback(
     async (id?: string) => {
-      const requestId = id ?? requestIdRef.current;
-      if (!requestId || statusRef.current !== 'in_queue') return;
+      const requestId = id ?? latest.current.request?.id;
+      if (!requestId || latest.current.status !== 'in_queue') return;
       stopPoll();
       console.log('cancelling request..');
       try {
         await brivelApi.cancelRequest(requestId);
-        generationRef.current += 1;
-        requestIdRef.current = null;
-        setError(null);
-        setLoading(false);
-        setStatus('in_queue');
+        apply({ type: 'cancelled' });
         console.log('Cancelled with success');
         releaseFlag();
       } catch (cancelError) {
         console.log('CancelRequest failed', cancelError);
         // The request still runs at the service: keep following it instead of waiting with no poll.
-        if (mountedRef.current && verifyUrlRef.current && loadingRef.current) {
-          listen(verifyUrlRef.current, generationRef.current);
-        } else releaseFlag();
+        const { request, loading, generation } = latest.current;
+        if (mountedRef.current && request && loading) listen(request.verify_url, generation);
+        else releaseFlag();
       }
     },
-    [listen, releaseFlag, setLoading, setStatus, stopPoll],
+    [apply, latest, listen, releaseFlag, stopPoll],
   );
 
-  // The initial result stays: undo never takes the history below it.
-  const kept = init_result ? 1 : 0;
-  const undo = useCallback(
-    () =>
-      setResults(({ history, redo }) =>
-        history.length <= kept
-          ? { history, redo }
-          : { history: history.slice(0, -1), redo: [...redo, history[history.length - 1]] },
-      ),
-    [kept],
-  );
-  const redo = useCallback(
-    () =>
-      setResults(({ history, redo: taken }) =>
-        taken.length === 0
-          ? { history, redo: taken }
-          : { history: [...history, taken[taken.length - 1]], redo: taken.slice(0, -1) },
-      ),
-    [],
-  );
-
-  const canUndo = results.history.length > kept;
-  const canRedo = results.redo.length > 0;
+  const undoable = canUndo(state);
+  const redoable = canRedo(state);
 
   return {
-    canRedo,
-    canUndo,
-    error,
-    loading,
-    history: results.history,
-    config,
-    status,
-    hasChanges: canUndo || canRedo,
+    canRedo: redoable,
+    canUndo: undoable,
+    error: state.error,
+    loading: state.loading,
+    history: state.history,
+    config: state.config,
+    status: state.status,
+    hasChanges: undoable || redoable,
     generate,
-    undo,
-    redo,
-    clearError: useCallback(() => setError(null), []),
-    clearHistory: useCallback(() => setResults((old) => ({ ...old, history: [] })), []),
+    undo: useCallback(() => apply({ type: 'undo' }), [apply]),
+    redo: useCallback(() => apply({ type: 'redo' }), [apply]),
+    clearError: useCallback(() => apply({ type: 'clearedError' }), [apply]),
+    clearHistory: useCallback(() => apply({ type: 'clearedHistory' }), [apply]),
     cancelRequest,
-    addResult: useCallback(
-      (result: PredictionResult) => setResults((old) => ({ ...old, history: [...old.history, result] })),
-      [],
+    addResult: useCallback((result: PredictionResult) => apply({ type: 'addedResult', result }), [apply]),
+    changeConfig: useCallback(
+      (next: PredictionSettings | undefined) => apply({ type: 'configChanged', config: next }),
+      [apply],
     ),
-    changeConfig: setConfig,
-    addConfig: useCallback(
-      (fields: PredictionSettings) => setConfig({ ...configRef.current, ...fields }),
-      [setConfig],
-    ),
-    generateMore: useCallback(
-      (num_outputs: number) => setConfig({ ...configRef.current, num_outputs }),
-      [setConfig],
-    ),
+    addConfig: useCallback((fields: PredictionSettings) => apply({ type: 'configAdded', fields }), [apply]),
+    generateMore: useCallback((num_outputs: number) => apply({ type: 'generateMore', num_outputs }), [apply]),
   };
 }
