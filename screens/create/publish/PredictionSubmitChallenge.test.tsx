@@ -101,13 +101,13 @@ it.each([
   expect(mockSave).not.toHaveBeenCalled();
 });
 
-it('a locked challenge answers "Already In" without asking the backend', () => {
+it('a locked challenge answers "Already In" without asking the backend', async () => {
   const { store, onSubmit } = setup();
   act(() => {
     store.dispatch(lockChallenge('ch-sea'));
   });
 
-  fireEvent.press(screen.getByTestId('submit-confirm'));
+  await act(async () => fireEvent.press(screen.getByTestId('submit-confirm')));
 
   expect(screen.getByText('Already In')).toBeTruthy();
   expect(screen.getByText('You are already participating in this challenge')).toBeTruthy();

@@ -1,18 +1,13 @@
 import { Button, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ChallengeSummary } from '../../../navigation/types';
 import { CollapsableCard } from '../../../components/CollapsableCard';
 import { showMessageModal } from '../../../components/MessageModal';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
-import { isUserEligibleForChallenge } from '../../../services/challenges';
-import type { ChallengeEligibility, PredictionResult } from '../../../services/types';
-import type { RootState } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
-import { lockChallenge, selectLockedChallenges, unlockChallenge } from '../../../store/sessionSlice';
+import type { PredictionResult } from '../../../services/types';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { usePublish } from './usePublish';
 
@@ -25,14 +20,6 @@ export interface PredictionSubmitChallengeProps {
   onSubmit: () => void;
 }
 
-const checkEligibility = async (challengeId: string): Promise<ChallengeEligibility> => {
-  try {
-    return await isUserEligibleForChallenge(challengeId);
-  } catch (error) {
-    return { eligible: false, reason: error instanceof Error ? error.message : String(error) };
-  }
-};
-
 /** Confirms the one entry a user may make in a challenge and submits it as a private artwork. */
 export function PredictionSubmitChallenge({
   result,
@@ -41,42 +28,32 @@ export function PredictionSubmitChallenge({
   onCancel,
   onSubmit,
 }: PredictionSubmitChallengeProps) {
-  const dispatch = useAppDispatch();
-  // Read at the press: two quick presses must not both pass the lock.
-  const store = useStore<RootState>();
   const [, submitChallenge] = usePublish();
   const [submitting, setSubmitting] = useState(false);
   const [sharePrompt, setSharePrompt] = useState(true);
 
   const submit = async () => {
-    if (selectLockedChallenges(store.getState()).includes(challenge.id)) {
+    setSubmitting(true);
+    const outcome = await submitChallenge({
+      api_result: result,
+      config,
+      challenge_id: challenge.id,
+      share_prompt: sharePrompt,
+      onAccepted: onSubmit,
+    });
+    if (outcome === 'locked') {
+      setSubmitting(false);
       showMessageModal('Already In', 'You are already participating in this challenge', null, {
         icon: 'lock-closed',
         status: 'warning',
       });
-      return;
-    }
-    setSubmitting(true);
-    dispatch(lockChallenge(challenge.id));
-
-    const { eligible, reason } = await checkEligibility(challenge.id);
-    if (eligible) {
-      onSubmit();
-      void submitChallenge({
-        api_result: result,
-        config,
-        challenge_id: challenge.id,
-        share_prompt: sharePrompt,
+    } else if (outcome === 'refused') {
+      setSubmitting(false);
+      showMessageModal('Error', 'An error occurred, please try again', null, {
+        icon: 'warning',
+        status: 'danger',
       });
-      return;
     }
-    console.warn('[challenge] the entry was refused', reason);
-    setSubmitting(false);
-    dispatch(unlockChallenge(challenge.id));
-    showMessageModal('Error', 'An error occurred, please try again', null, {
-      icon: 'warning',
-      status: 'danger',
-    });
   };
 
   return (

@@ -13,11 +13,12 @@ import {
   uniqueSuffix,
   type TestUser,
 } from '../../../jest/integrationFixtures';
-import type { ArtworkDoc } from '../../../services/types';
-import { setupStore } from '../../../store';
-import { selectResultRequest } from '../../../store/sessionSlice';
+import type { ArtworkDoc, PredictionResult } from '../../../services/types';
+import { type AppDispatch, type RootState, setupStore } from '../../../store';
+import { selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSelectors';
 import { signedInState } from '../../../jest/signedInState';
 import { publishArtwork, type PublishArgs } from './publishArtwork';
+import { type EntryOutcome, submitChallengeEntry } from './submitChallengeEntry';
 import type { PredictionConfig } from '../generation/predictionTypes';
 
 const suffix = uniqueSuffix();
@@ -55,14 +56,22 @@ const signedInStore = () =>
     }),
   );
 
-const publishNew = async (args: Omit<PublishArgs, 'api_result' | 'config'>) => {
+type Send = (
+  api_result: PredictionResult,
+) => (dispatch: AppDispatch, getState: () => RootState) => Promise<EntryOutcome>;
+
+/** Sends a new picture of the image service through `send` and reads the stored artwork. */
+const sendNew = async (send: Send) => {
   const store = signedInStore();
   const api_result = await makePicture(`lighthouse ${uniqueSuffix()}`);
-  const outcome = await store.dispatch(publishArtwork({ api_result, config, ...args }));
+  const outcome = await store.dispatch(send(api_result));
   const artwork = selectResultRequest(api_result)(store.getState())?.data as ArtworkDoc;
   paths.push(`user_creations/${artwork.id}`);
   return { store, outcome, artwork };
 };
+
+const publishNew = (args: Omit<PublishArgs, 'api_result' | 'config'>) =>
+  sendNew((api_result) => publishArtwork({ api_result, config, ...args }));
 
 beforeAll(async () => {
   await ensureImageService();
@@ -129,15 +138,13 @@ describe('publishing through the backend', () => {
     });
     expect(await isUserEligibleForChallenge(challengeId)).toMatchObject({ eligible: true });
 
-    const { outcome, artwork } = await publishNew({
-      caption: null,
-      isPublic: false,
-      share_prompt: false,
-      challenge_id: challengeId,
-    });
+    const { store, outcome, artwork } = await sendNew((api_result) =>
+      submitChallengeEntry({ api_result, config, share_prompt: false, challenge_id: challengeId }),
+    );
     paths.push(`challenge_entries/${artwork.id}`);
 
     expect(outcome).toBe('published');
+    expect(selectIsChallengeLocked(challengeId)(store.getState())).toBe(true);
     expect(artwork).toMatchObject({ challenge_id: challengeId, challenge_entry: true, public: false });
     const entry = await adminDb.doc(`challenge_entries/${artwork.id}`).get();
     expect(entry.data()).toMatchObject({

@@ -4,14 +4,17 @@ import { useEffect } from 'react';
 import { signedInState } from '../../../jest/signedInState';
 import { deferred, renderWithProviders } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
+import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ArtworkDoc, PredictionResult, StoredArtwork } from '../../../services/types';
-import { lockChallenge, selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSlice';
+import { selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSlice';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { ResultOverlay } from './ResultOverlay';
 import { usePublish, type Publish, type SubmitChallenge } from './usePublish';
 
 jest.mock('../../../services/artworks');
+jest.mock('../../../services/challenges');
 const mockSave = jest.mocked(saveUserCreation);
+const mockEligible = jest.mocked(isUserEligibleForChallenge);
 
 type Answer = Awaited<ReturnType<typeof saveUserCreation>>;
 
@@ -66,6 +69,7 @@ const counters = (store: ReturnType<typeof setup>['store']) => {
 
 beforeEach(() => {
   mockSave.mockReset();
+  mockEligible.mockReset().mockResolvedValue({ eligible: true });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -226,14 +230,19 @@ describe('submitChallenge', () => {
   });
 
   it('unlocks the challenge when the entry fails, so it can be submitted again', async () => {
-    mockSave.mockRejectedValue(new Error('internal'));
+    mockSave.mockRejectedValueOnce(new Error('internal'));
     const { store } = setup();
-    store.dispatch(lockChallenge('ch-1'));
 
     await act(async () => {
       await expect(submitChallenge(entry)).resolves.toBe('failed');
     });
-
     expect(selectIsChallengeLocked('ch-1')(store.getState())).toBe(false);
+
+    mockSave.mockImplementation(async () => storedAnswer(false));
+    await act(async () => {
+      await expect(submitChallenge(entry)).resolves.toBe('published');
+    });
+    expect(mockEligible).toHaveBeenCalledTimes(2);
+    expect(selectIsChallengeLocked('ch-1')(store.getState())).toBe(true);
   });
 });

@@ -2,18 +2,13 @@ import { useCallback } from 'react';
 
 import { showMessageModal } from '../../../components/MessageModal';
 import { useAppDispatch } from '../../../store/hooks';
-import { unlockChallenge } from '../../../store/sessionSlice';
 import { isStringProfane } from '../../../utils/text';
 import { publishArtwork, type PublishArgs, type PublishOutcome } from './publishArtwork';
-
-export type { PublishArgs, PublishOutcome } from './publishArtwork';
-
-export type SubmitChallengeArgs = Omit<PublishArgs, 'caption' | 'isPublic' | 'challenge_id'> &
-  Partial<Pick<PublishArgs, 'caption' | 'isPublic'>> & { challenge_id: string };
+import { type EntryArgs, type EntryOutcome, submitChallengeEntry } from './submitChallengeEntry';
 
 /** Resolves with nothing when the caption was refused. */
 export type Publish = (args: PublishArgs) => Promise<PublishOutcome | undefined>;
-export type SubmitChallenge = (args: SubmitChallengeArgs) => Promise<PublishOutcome | undefined>;
+export type SubmitChallenge = (args: EntryArgs) => Promise<EntryOutcome>;
 
 export function showAlreadyPublished(): void {
   showMessageModal(
@@ -23,6 +18,11 @@ export function showAlreadyPublished(): void {
     { icon: 'duplicate-outline', status: 'info' },
   );
 }
+
+const announced = <Outcome extends string>(outcome: Outcome): Outcome => {
+  if (outcome === 'duplicate') showAlreadyPublished();
+  return outcome;
+};
 
 /** Publishing of results: as artworks, or as the one private entry of a challenge. */
 export function usePublish(): [Publish, SubmitChallenge] {
@@ -39,21 +39,14 @@ export function usePublish(): [Publish, SubmitChallenge] {
         );
         return undefined;
       }
-      const outcome = await dispatch(publishArtwork(args));
-      if (outcome === 'duplicate') showAlreadyPublished();
-      return outcome;
+      return announced(await dispatch(publishArtwork(args)));
     },
     [dispatch],
   );
 
   const submitChallenge = useCallback<SubmitChallenge>(
-    async (args) => {
-      const outcome = await publish({ caption: null, isPublic: false, ...args });
-      // A failed entry must not keep the challenge locked, or its retry would answer "Already In".
-      if (outcome === 'failed') dispatch(unlockChallenge(args.challenge_id));
-      return outcome;
-    },
-    [dispatch, publish],
+    async (args) => announced(await dispatch(submitChallengeEntry(args))),
+    [dispatch],
   );
 
   return [publish, submitChallenge];
