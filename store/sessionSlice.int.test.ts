@@ -11,7 +11,8 @@ import {
 } from '../jest/integrationFixtures';
 import type { ArtworkDoc, PredictionResult } from '../services/types';
 import { setupStore } from './index';
-import { createPublishRequest, selectResultRequest, selectResultRequestStatus } from './sessionSlice';
+import { createPublishRequest } from './sessionSlice';
+import { selectResultRequest, selectResultRequestStatus } from './sessionSelectors';
 import { signedInState } from '../jest/signedInState';
 
 const nickname = `Pub${uniqueSuffix()}`.slice(0, 20);

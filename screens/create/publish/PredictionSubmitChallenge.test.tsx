@@ -5,7 +5,8 @@ import { deferred, renderWithProviders } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ChallengeEligibility, PredictionResult } from '../../../services/types';
-import { lockChallenge, selectIsChallengeLocked } from '../../../store/sessionSlice';
+import { lockChallenge } from '../../../store/sessionSlice';
+import { selectIsChallengeLocked } from '../../../store/sessionSelectors';
 import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
 import type { PredictionConfig } from '../generation/predictionTypes';
 

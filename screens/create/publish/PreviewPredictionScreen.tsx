@@ -12,7 +12,7 @@ import { openSharer } from '../../../components/Sharer';
 import { customTheme } from '../../../constants/theme';
 import type { PredictionResult } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
-import { selectResultRequestStatus } from '../../../store/sessionSlice';
+import { selectResultRequestStatus } from '../../../store/sessionSelectors';
 import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../../components/ContentBottomSheet';
 import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
 import { aspectRatioKeyOf, aspectRatioOf } from '../generation/resultRatio';

@@ -6,7 +6,7 @@ import { deferred, renderWithProviders } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ArtworkDoc, PredictionResult, StoredArtwork } from '../../../services/types';
-import { selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSlice';
+import { selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSelectors';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { ResultOverlay } from './ResultOverlay';
 import { usePublish, type Publish, type SubmitChallenge } from './usePublish';
