@@ -108,14 +108,14 @@ describe('the text-to-image road in the browser', () => {
     await screenshot(page, 'predictor-bad-words');
 
     // Leaving asks first; the question then slides away and Create shows the form as it was left.
-    await page.locator(`${byTestId('predictor-screen')} ${byTestId('screen-header-back')}`).click();
+    await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
     await page.waitForFunction(
       `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
     );
     await screenshot(page, 'predictor-leave-question');
     await page.locator(byTestId('message-modal-button-Continue')).click();
-    await page.waitForSelector(byTestId('predictor-screen'), { state: 'detached' });
+    await page.waitForSelector(byTestId('screen-Predictor'), { state: 'detached' });
     await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
     expect(await page.locator(byTestId('create-prompt')).inputValue()).toBe(prompt);
     await screenshot(page, 'create-after-leaving');

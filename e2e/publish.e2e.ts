@@ -33,7 +33,7 @@ async function generateAndPreview(page: Page, prompt: string) {
     .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
     .first()
     .click();
-  await page.waitForSelector(byTestId('preview-prediction-screen'));
+  await page.waitForSelector(byTestId('screen-PreviewPrediction'));
   await page.waitForFunction(
     `(() => {
       const image = document.querySelector('[data-testid="preview-picture"] img');
@@ -77,12 +77,12 @@ describe('publishing in the browser', () => {
     await screenshot(page, 'publish-preview');
 
     await page.locator(byTestId('preview-post')).click();
-    await page.waitForSelector(byTestId('publish-result-screen'));
+    await page.waitForSelector(byTestId('screen-PublishResult'));
     await page.locator(byTestId('publish-caption')).fill('Fox at first light');
     await screenshot(page, 'publish-form');
     await page.locator(byTestId('publish-submit')).click();
 
-    await page.waitForSelector(byTestId('predictor-screen'));
+    await page.waitForSelector(byTestId('screen-Predictor'));
     await page.locator(`${byTestId('step-0')} ${byTestId('result-overlay-success')}`).waitFor();
     await screenshot(page, 'publish-predictor-published');
 
@@ -102,7 +102,7 @@ describe('publishing in the browser', () => {
       .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
       .first()
       .click();
-    await page.waitForSelector(byTestId('preview-prediction-screen'));
+    await page.waitForSelector(byTestId('screen-PreviewPrediction'));
     await page.locator(byTestId('preview-post')).click();
     await page.getByText('Already Published').waitFor();
     await page.waitForTimeout(500);

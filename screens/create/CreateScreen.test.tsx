@@ -97,7 +97,7 @@ describe('Create readiness', () => {
     });
     renderScreen('Create', CreateScreen);
     expect(waiting).toHaveLength(1);
-    expect(screen.queryByTestId('create-screen')).toBeNull();
+    expect(screen.queryByTestId('screen-Create')).toBeNull();
     expect(screen.queryByText('Create')).toBeNull();
 
     act(() => waiting[0]());

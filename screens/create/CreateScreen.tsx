@@ -59,7 +59,7 @@ export function CreateScreen({ navigation, route }: RootStackScreenProps<'Create
   if (!ready) return null;
 
   return (
-    <View style={styles.screen} testID="create-screen">
+    <View style={styles.screen} testID="screen-Create">
       <ScreenBackground />
       <ScreenHeader
         subscreen

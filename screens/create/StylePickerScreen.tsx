@@ -35,7 +35,7 @@ export function StylePickerScreen({ navigation, route }: RootStackScreenProps<'S
   };
 
   return (
-    <View style={styles.screen} testID="style-picker-screen">
+    <View style={styles.screen} testID="screen-StylePicker">
       <ScreenBackground />
       <ScreenHeader
         subscreen

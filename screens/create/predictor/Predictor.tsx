@@ -85,7 +85,7 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
     });
 
   return (
-    <View style={styles.screen} testID="predictor-screen">
+    <View style={styles.screen} testID="screen-Predictor">
       <ScreenBackground />
       <ScreenHeader subscreen title="Results" onBackPress={leave} />
       <FlatList

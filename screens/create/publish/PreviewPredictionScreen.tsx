@@ -45,7 +45,7 @@ export function PreviewPredictionScreen({ navigation, route }: RootStackScreenPr
     });
 
   return (
-    <View style={styles.screen} testID="preview-prediction-screen">
+    <View style={styles.screen} testID="screen-PreviewPrediction">
       <ScreenBackground />
       <View style={styles.stage}>
         <ZoomableView style={styles.zoom}>

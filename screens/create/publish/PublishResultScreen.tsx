@@ -35,7 +35,7 @@ export function PublishResultScreen({ navigation, route }: RootStackScreenProps<
   };
 
   return (
-    <View style={styles.screen} testID="publish-result-screen">
+    <View style={styles.screen} testID="screen-PublishResult">
       <ScreenBackground />
       <ScreenHeader subscreen title="Publish" onBackPress={() => navigation.goBack()} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
