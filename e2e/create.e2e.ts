@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser, openApp, screenshot, unexpectedErrors } from './browser';
+import { byTestId, openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
 import {
   imageServiceLog,
   openCreate,
@@ -33,11 +33,7 @@ const slidOut = (page: Page, testID: string) =>
   );
 
 describe('the text-to-image road in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser.close());
+  const browser = sharedBrowser();
 
   it('generates real pictures in a style and shape, adds more, and shows a refused prompt', async () => {
     const prompt = `a lighthouse on a cliff ${randomUUID().slice(0, 8)}`;
@@ -48,7 +44,7 @@ describe('the text-to-image road in the browser', () => {
       { prompt: sent, checks: walk },
     ]);
 
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, seedFixtures.demo);
     await openCreate(page);
 

@@ -1,3 +1,4 @@
+import { metasDefaults } from '../../../jest/metasDefaults';
 import {
   admin,
   adminBucket,
@@ -31,22 +32,7 @@ describe('user callables', () => {
   it('createUserProfile stores the profile and empty metas', async () => {
     const profile = await admin().collection('users').doc(alice.uid).get();
     expect(profile.data()).toEqual({ email: alice.auth.currentUser?.email, nickname: aliceName });
-    expect(await alice.call('loadUserMetas', { user_id: alice.uid })).toEqual({
-      likes: [],
-      badges: [],
-      block_list: [],
-      following: [],
-      push_token: null,
-      num_creations: 0,
-      num_public_creations: 0,
-      num_followers: 0,
-      num_following: 0,
-      total_likes_given: 0,
-      total_likes_received: 0,
-      num_challenge_wins: 0,
-      num_challenge_entries: 0,
-      num_reached_daily_top: 0,
-    });
+    expect(await alice.call('loadUserMetas', { user_id: alice.uid })).toEqual(metasDefaults);
   });
 
   it('createUserProfile accepts a null nickname for a new social account', async () => {
