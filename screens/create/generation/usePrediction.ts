@@ -1,18 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { showMessageModal } from '../../../components/MessageModal';
 import { PredictAspectRatio } from '../../../constants/app';
 import { getStyle } from '../../../services/styleCollection';
 import type { PredictionResult } from '../../../services/types';
-import type { RootState } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
-import { selectIsPredicting } from '../../../store/sessionSelectors';
-import { setPredicting } from '../../../store/sessionSlice';
 import { errorText } from '../../../utils/errorText';
 import { brivelApi } from './brivelApi';
 import { getError } from './predictionErrors';
 import { aspectRatioKeyOf } from './resultRatio';
+import { usePredictingFlag } from './usePredictingFlag';
 import {
   canRedo,
   canUndo,
@@ -57,39 +53,16 @@ function useGenerationState(init: () => GenerationState) {
 }
 
 export function usePrediction({ config, init_result, inpainting = false }: PredictionParams = {}) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const { isSet: predicting, hold: holdFlag, release: releaseFlag } = usePredictingFlag();
   const [state, latest, apply] = useGenerationState(() => initialGenerationState(config, init_result));
 
   const removerRef = useRef<(() => void) | null>(null);
   const mountedRef = useRef(true);
-  // Whether the app-wide flag is set by this holder's request and not cleared since.
-  const holdsFlagRef = useRef(false);
-
-  const holdFlag = useCallback(() => {
-    dispatch(setPredicting(true));
-    holdsFlagRef.current = true;
-    console.log('set_predicting:', true);
-  }, [dispatch]);
-
-  const releaseFlag = useCallback(() => {
-    if (!holdsFlagRef.current) return;
-    holdsFlagRef.current = false;
-    dispatch(setPredicting(false));
-  }, [dispatch]);
 
   const stopPoll = useCallback(() => {
     removerRef.current?.();
     removerRef.current = null;
   }, []);
-
-  useEffect(
-    () =>
-      store.subscribe(() => {
-        if (!selectIsPredicting(store.getState())) holdsFlagRef.current = false;
-      }),
-    [store],
-  );
 
   useEffect(() => {
     mountedRef.current = true;
@@ -184,7 +157,7 @@ export function usePrediction({ config, init_result, inpainting = false }: Predi
       const merged = { ...latest.current.config, ...overrides };
       if (!merged.prompt) return;
       if (inpainting && !(merged.image && merged.mask_image)) return;
-      if (latest.current.loading || selectIsPredicting(store.getState())) {
+      if (latest.current.loading || predicting()) {
         showMessageModal(
           'Prediction in progress',
           'A prediction is already in progress, please wait a few seconds.',
@@ -199,7 +172,7 @@ export function usePrediction({ config, init_result, inpainting = false }: Predi
       apply({ type: 'started', config: merged });
       start(merged, latest.current.generation);
     },
-    [apply, inpainting, latest, start, store],
+    [apply, inpainting, latest, predicting, start],
   );
 
   const cancelRequest = useCallback(
