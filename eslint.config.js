@@ -1,6 +1,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const nativeFirebase = {
+  group: ['@react-native-firebase/*'],
+  message: 'Native Firebase modules sit behind a service in services/.',
+};
+const firebaseSdk = {
+  group: ['firebase', 'firebase/*'],
+  message: 'Views reach the backend through services/.',
+};
+const appShell = {
+  regex: '^(\\.\\./)+app/',
+  message: 'Views do not import the app shell: shared pieces live in components/ and navigation/.',
+};
+
+/**
+ * A wing of screens/create/ imports only itself, the wings it may use and the layers below screens/
+ * (three levels up): never a screen at the root of the folder, nor another screens/ area.
+ */
+const createWing = (...uses) => ({
+  regex: `^\\.\\./(?!${[...uses.map((wing) => `${wing}/`), '\\.\\./\\.\\./'].join('|')})`,
+  message: `This wing of screens/create/ may import ${uses.length ? uses.join(', ') : 'no other wing'} and the layers below screens/ only.`,
+});
+
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,19 +40,61 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      'import/resolver': { typescript: true, node: true },
+      // Packages are typed: the type check reads their exports, so the import rules need not parse them.
+      'import/ignore': ['node_modules'],
+    },
+    // Type-only imports are not followed: a type may name a module that imports this one.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // jest.mock factories and set-up files load modules lazily on purpose.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['app/**', 'components/**', 'screens/**'],
+    ignores: ['services/**'],
+    rules: restrictImports(nativeFirebase),
+  },
+  {
+    files: ['app/**', 'navigation/**'],
+    rules: restrictImports(nativeFirebase, firebaseSdk),
+  },
+  {
+    files: ['components/**', 'screens/**'],
+    rules: restrictImports(nativeFirebase, firebaseSdk, appShell),
+  },
+  // The wings read predictor → publish → form → generation.
+  {
+    files: ['screens/create/generation/**'],
+    rules: restrictImports(nativeFirebase, firebaseSdk, appShell, createWing()),
+  },
+  {
+    files: ['screens/create/form/**'],
+    rules: restrictImports(nativeFirebase, firebaseSdk, appShell, createWing('generation')),
+  },
+  {
+    files: ['screens/create/publish/**'],
+    rules: restrictImports(nativeFirebase, firebaseSdk, appShell, createWing('form', 'generation')),
+  },
+  {
+    files: ['screens/create/predictor/**'],
+    rules: restrictImports(
+      nativeFirebase,
+      firebaseSdk,
+      appShell,
+      createWing('publish', 'form', 'generation'),
+    ),
+  },
+  {
+    files: ['store/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            { group: ['firebase', 'firebase/*'], message: 'Views reach the backend through services/.' },
-          ],
+          selector: 'ExportAllDeclaration',
+          message: 'Each name has one import path: selectors come from their selector module.',
         },
       ],
     },

@@ -4,13 +4,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@ui-kitten/components';
 import { Alert } from 'react-native';
 
-import { deferred, renderWithProviders } from '../components/test-utils';
+import { deferred, renderWithProviders } from '../jest/test-utils';
 import { getAuth } from '../services/auth';
 import { loadStyles } from '../services/styleCollection';
 import { getUserProfile, loadProfileMetas, setUserProfile } from '../services/userData';
 import { getUserAvatarURL } from '../services/userStorage';
 import { Loading } from './Loading';
-import type { RootStackParams } from './navigation/types';
+import type { RootStackParams } from '../navigation/types';
 
 type AuthListener = (user: { uid: string } | null) => void;
 type AuthErrorListener = (error: Error) => void;

@@ -12,7 +12,7 @@ import type { UserProfile } from '../services/types';
 import { useAppDispatch } from '../store/hooks';
 import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
 import { showAlert } from '../utils/alert';
-import type { RootStackParams, RootStackScreenProps } from './navigation/types';
+import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 
 /** Waits for the authentication state, loads the user's profile and routes on. */
 export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) {

@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { customTheme } from '../constants/theme';
 import { BrivelMenu } from './BrivelMenu';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 
 const items = [
   { title: 'Share', icon: 'share', action: 'share' },

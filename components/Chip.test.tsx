@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { customTheme } from '../constants/theme';
 import { Chip, type ChipProps } from './Chip';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 
 const c = customTheme;
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { customTheme } from '../constants/theme';
 import { CollapsableCard } from './CollapsableCard';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 
 const content = () => screen.getByTestId('card-content');
 

@@ -4,7 +4,7 @@ import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
 import { blockUser } from '../store/userSlice';
 import { deleteArtwork } from '../store/sessionSlice';
 import { CollectionGridList, type GridItemPress } from './CollectionGridList';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 
 jest.mock('../services/pages', () => ({ fetchPage: jest.fn() }));
 

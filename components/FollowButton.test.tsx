@@ -3,7 +3,8 @@ import { Button, Text } from 'react-native';
 
 import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
 import { FollowButton } from './FollowButton';
-import { deferred, renderWithProviders, signedInState } from './test-utils';
+import { signedInState } from '../jest/signedInState';
+import { deferred, renderWithProviders } from '../jest/test-utils';
 
 jest.mock('../services/follows');
 

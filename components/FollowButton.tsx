@@ -4,12 +4,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import {
-  addToFollowing,
-  removeFromFollowing,
-  selectIsUserFollowed,
-  selectUserNickname,
-} from '../store/userSlice';
+import { addToFollowing, removeFromFollowing } from '../store/userSlice';
+import { selectIsUserFollowed, selectUserNickname } from '../store/userSelectors';
 import { showMessageModal } from './MessageModal';
 import { useIsMounted } from './useIsMounted';
 

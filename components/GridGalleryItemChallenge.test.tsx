@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { customTheme } from '../constants/theme';
 import { EmptyListView } from './EmptyListView';
 import { GridGalleryItemChallenge } from './GridGalleryItemChallenge';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 
 describe('GridGalleryItemChallenge', () => {
   it.each`

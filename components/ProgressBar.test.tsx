@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { customTheme } from '../constants/theme';
 import { ProgressBar } from './ProgressBar';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 
 const fill = () => screen.getByTestId('progress-fill');
 const widthPercent = () => parseFloat(String(fill().props.style.width));

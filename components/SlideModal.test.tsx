@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { customTheme } from '../constants/theme';
 import { getStatusColors, SlideModal, type SlideModalHandle } from './SlideModal';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 500)));
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { TabSelector, tabWidthFor } from './TabSelector';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 
 const screenWidth = Dimensions.get('window').width;
 // The test renderer's scroll view records the scrolls it is asked for.

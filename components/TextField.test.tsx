@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { customTheme } from '../constants/theme';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 import { TextField, type TextFieldProps } from './TextField';
 
 function Controlled(props: Partial<TextFieldProps>) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 import { ToggleSwitch } from './ToggleSwitch';
 
 function Owner() {

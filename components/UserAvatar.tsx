@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { default_user_img } from '../services/config';
 import { getUserAvatarURL } from '../services/userStorage';
 import { useAppSelector } from '../store/hooks';
-import { selectIsCurrentUser, selectUserAvatar, selectUserId } from '../store/userSlice';
+import { selectIsCurrentUser, selectUserAvatar, selectUserId } from '../store/userSelectors';
 import { useOpenProfile } from './useOpenProfile';
 import { VerifiedBadge } from './VerifiedBadge';
 

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootStackParams } from '../app/navigation/types';
+import type { RootStackParams } from '../navigation/types';
 
 /** Pushes a new "Profile" screen for a user, from a stack or a tab screen alike (the push reaches the root stack). */
 export function useOpenProfile() {

@@ -4,7 +4,7 @@ import { Button, Text, View } from 'react-native';
 
 import { Pager } from './Pager';
 import { TabSelector } from './TabSelector';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../jest/test-utils';
 import { usePagerTabs } from './usePagerTabs';
 
 /** The holder with a stand-in pager handle that records the moves it is asked for. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
 import type { Pagination } from '../services/types';
+import { errorText } from '../utils/errorText';
 import { showMessageModal } from './MessageModal';
 
 export type RecordFilter<T> = (record: T) => boolean;
@@ -59,8 +60,6 @@ function uniqueById<T>(records: T[]): T[] {
 function filtered<T>(records: T[], filters: RecordFilter<T>[]): T[] {
   return uniqueById(records.filter((record) => filters.every((accept) => accept(record))));
 }
-
-const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function showLoadError() {
   showMessageModal('Error', 'An error occurred, please try again', null, {
@@ -134,7 +133,7 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
     } catch (failure) {
       console.warn(TAG, 'init failed', failure);
       if (fetchId !== firstFetch.current) return;
-      setError(errorMessage(failure));
+      setError(errorText(failure));
       showLoadError();
     } finally {
       if (fetchId === firstFetch.current) setInitializing(false);
@@ -175,7 +174,7 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
     } catch (failure) {
       console.warn(TAG, 'load more failed', failure);
       if (epoch !== listEpoch.current) return;
-      setError(errorMessage(failure));
+      setError(errorText(failure));
       showLoadError();
     } finally {
       if (nextFetch.current === token) {

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   byTestId,
   collectAlerts,
-  launchBrowser,
+  sharedBrowser,
   missingAvatar,
   openApp,
   screenshot,
@@ -39,14 +39,10 @@ async function signUp(page: Page, person: typeof firstPerson) {
 const expectNoErrors = (errors: string[]) => expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
 
 describe('accounts in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser.close());
+  const browser = sharedBrowser();
 
   it('a newcomer signs up with e-mail, reaches the tabs, signs out and signs in again', async () => {
-    const { page, errors, alerts } = await open(browser);
+    const { page, errors, alerts } = await open(browser());
     await screenshot(page, 'accounts-welcome');
 
     await signUp(page, firstPerson);
@@ -69,7 +65,7 @@ describe('accounts in the browser', () => {
   });
 
   it('a second person who picks a taken nickname sees the message and stays on the form', async () => {
-    const { page, errors } = await open(browser);
+    const { page, errors } = await open(browser());
     await signUp(page, { ...firstPerson, email: `journey-second-${suffix}@test.local` });
     await page.waitForSelector(
       'text=The username you selected is already in use. Please try with a different one.',
@@ -83,7 +79,7 @@ describe('accounts in the browser', () => {
   });
 
   it('a new Google user chooses a nickname before the tabs', async () => {
-    const { page, errors } = await open(browser);
+    const { page, errors } = await open(browser());
     const claims = JSON.stringify({
       sub: `g-${suffix}`,
       email: `journey-google-${suffix}@test.local`,

@@ -48,6 +48,22 @@ export const launchBrowser = (): Promise<Browser> =>
     ],
   });
 
+/**
+ * One chromium for the journeys of the calling `describe`: launched before them and closed after them.
+ * The answer reads it once launched.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the journeys');
+    return browser;
+  };
+}
+
 /** A fresh phone-sized page whose console errors are collected for the test to check. */
 export async function openApp(browser: Browser, path = '/'): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

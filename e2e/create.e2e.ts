@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser, openApp, screenshot, unexpectedErrors } from './browser';
+import { byTestId, openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
 import {
   imageServiceLog,
   openCreate,
@@ -33,11 +33,7 @@ const slidOut = (page: Page, testID: string) =>
   );
 
 describe('the text-to-image road in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser.close());
+  const browser = sharedBrowser();
 
   it('generates real pictures in a style and shape, adds more, and shows a refused prompt', async () => {
     const prompt = `a lighthouse on a cliff ${randomUUID().slice(0, 8)}`;
@@ -48,7 +44,7 @@ describe('the text-to-image road in the browser', () => {
       { prompt: sent, checks: walk },
     ]);
 
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, seedFixtures.demo);
     await openCreate(page);
 
@@ -108,14 +104,14 @@ describe('the text-to-image road in the browser', () => {
     await screenshot(page, 'predictor-bad-words');
 
     // Leaving asks first; the question then slides away and Create shows the form as it was left.
-    await page.locator(`${byTestId('predictor-screen')} ${byTestId('screen-header-back')}`).click();
+    await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
     await page.waitForFunction(
       `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
     );
     await screenshot(page, 'predictor-leave-question');
     await page.locator(byTestId('message-modal-button-Continue')).click();
-    await page.waitForSelector(byTestId('predictor-screen'), { state: 'detached' });
+    await page.waitForSelector(byTestId('screen-Predictor'), { state: 'detached' });
     await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
     expect(await page.locator(byTestId('create-prompt')).inputValue()).toBe(prompt);
     await screenshot(page, 'create-after-leaving');

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Firestore, Query } from 'firebase-admin/firestore';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser, missingAvatar, openApp, screenshot, unexpectedErrors } from './browser';
+import { byTestId, missingAvatar, openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
 import { navigateFromTabs, stepPicturesDrawn } from './createRoad';
 import { adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
@@ -33,7 +33,7 @@ async function generateAndPreview(page: Page, prompt: string) {
     .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
     .first()
     .click();
-  await page.waitForSelector(byTestId('preview-prediction-screen'));
+  await page.waitForSelector(byTestId('screen-PreviewPrediction'));
   await page.waitForFunction(
     `(() => {
       const image = document.querySelector('[data-testid="preview-picture"] img');
@@ -45,23 +45,19 @@ async function generateAndPreview(page: Page, prompt: string) {
 }
 
 describe('publishing in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
   const challengeId = seedFixtures.challenges.limited;
 
   beforeAll(async () => {
     db = adminDb();
     member = await createMember('Pub');
-    browser = await launchBrowser();
   });
 
-  afterAll(async () => {
-    await browser.close();
-    await removeMember(member.uid);
-  });
+  afterAll(() => removeMember(member.uid));
 
   it('generates a picture, publishes it publicly with a caption, and it is stored', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, member);
     await page.waitForSelector(byTestId('tab-bar'));
 
@@ -77,12 +73,12 @@ describe('publishing in the browser', () => {
     await screenshot(page, 'publish-preview');
 
     await page.locator(byTestId('preview-post')).click();
-    await page.waitForSelector(byTestId('publish-result-screen'));
+    await page.waitForSelector(byTestId('screen-PublishResult'));
     await page.locator(byTestId('publish-caption')).fill('Fox at first light');
     await screenshot(page, 'publish-form');
     await page.locator(byTestId('publish-submit')).click();
 
-    await page.waitForSelector(byTestId('predictor-screen'));
+    await page.waitForSelector(byTestId('screen-Predictor'));
     await page.locator(`${byTestId('step-0')} ${byTestId('result-overlay-success')}`).waitFor();
     await screenshot(page, 'publish-predictor-published');
 
@@ -102,7 +98,7 @@ describe('publishing in the browser', () => {
       .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
       .first()
       .click();
-    await page.waitForSelector(byTestId('preview-prediction-screen'));
+    await page.waitForSelector(byTestId('screen-PreviewPrediction'));
     await page.locator(byTestId('preview-post')).click();
     await page.getByText('Already Published').waitFor();
     await page.waitForTimeout(500);
@@ -113,7 +109,7 @@ describe('publishing in the browser', () => {
   it('submits a result to a seeded ongoing challenge', async () => {
     const challenge = (await db.doc(`challenges/${challengeId}`).get()).data();
     if (!challenge) throw new Error(`The seed has no challenge ${challengeId}`);
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, member);
 
     await navigateFromTabs(page, 'Create', {

@@ -4,7 +4,7 @@ import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,
-  launchBrowser,
+  sharedBrowser,
   missingAvatar,
   openApp,
   screenshot,
@@ -36,14 +36,10 @@ const sawWakingUp = (page: Page) =>
 const expectNoErrors = (errors: string[]) => expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
 
 describe('the app shell in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser.close());
+  const browser = sharedBrowser();
 
   it('a signed-out launch wakes up, then shows Welcome', async () => {
-    const { page, errors, alerts } = await open(browser);
+    const { page, errors, alerts } = await open(browser());
     await page.goto(`${webOrigin}/`);
 
     await page.waitForSelector(byTestId('screen-Welcome'));
@@ -55,7 +51,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('the signed-in demo user waits on Loading for the profile, then reaches the five tabs', async () => {
-    const { page, errors, alerts } = await open(browser);
+    const { page, errors, alerts } = await open(browser());
     // Hold the metas call so Loading stays on screen long enough to be seen.
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
@@ -86,7 +82,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('a user without a nickname lands on nickname completion', async () => {
-    const { page, errors, alerts } = await open(browser);
+    const { page, errors, alerts } = await open(browser());
 
     await signIn(page, seedFixtures.noNickname);
 
@@ -97,7 +93,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('a link ending in "signin" opens the e-mail sign-in route', async () => {
-    const { page, errors } = await open(browser);
+    const { page, errors } = await open(browser());
     await page.goto(`${webOrigin}/signin`);
 
     await page.waitForSelector(byTestId('screen-SignIn'));

@@ -1,16 +1,10 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, screenshot, unexpectedErrors } from './browser';
+import { openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
 
 describe('the web export', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser.close());
+  const browser = sharedBrowser();
 
   it('loads and draws the app without console errors', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
     await page.waitForTimeout(1500);
     await screenshot(page, 'smoke-first-screen');

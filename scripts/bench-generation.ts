@@ -21,13 +21,13 @@ const median = (values: number[]) => {
 };
 
 async function backToCreate(page: Page, first: boolean) {
-  await page.locator(`${byTestId('predictor-screen')} ${byTestId('screen-header-back')}`).click();
+  await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
   if (first) {
     // Asked once; afterwards back leaves at once.
     await page.locator(byTestId('message-modal-memo')).click();
     await page.locator(byTestId('message-modal-button-Continue')).click();
   }
-  await page.waitForSelector(byTestId('predictor-screen'), { state: 'detached' });
+  await page.waitForSelector(byTestId('screen-Predictor'), { state: 'detached' });
 }
 
 async function main() {

@@ -25,7 +25,7 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from './integrationFixtures';
+} from '../jest/integrationFixtures';
 import { createUserProfile } from './userData';
 
 let author: TestUser;

@@ -13,7 +13,7 @@ import {
   signUpWithEmailPassword,
 } from './auth';
 import { emulatorPorts, firebaseConfig, localHost } from './config';
-import { cleanUp, PASSWORD, signUpTestUser, uniqueSuffix, type TestUser } from './integrationFixtures';
+import { cleanUp, PASSWORD, signUpTestUser, uniqueSuffix, type TestUser } from '../jest/integrationFixtures';
 
 // The auth emulator accepts an unsigned JSON claims text as a Google id token. A verified address
 // would be linked into an existing e-mail account, so the conflict case uses an unverified one.

@@ -29,7 +29,7 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from './integrationFixtures';
+} from '../jest/integrationFixtures';
 
 const suffix = uniqueSuffix();
 const key = (name: string) => `ch-${suffix}-${name}`;

@@ -20,7 +20,7 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from './integrationFixtures';
+} from '../jest/integrationFixtures';
 import { createUserProfile } from './userData';
 
 const suffix = uniqueSuffix();

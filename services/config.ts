@@ -69,8 +69,8 @@ export const algoliaConfig = {
 
 export const googleClientIds = {
   development: pick(env.googleDevClientId, 'local-google-dev-client-id'),
-  android: pick(env.googleAndroidClientId, 'local-google-android-client-id'),
-  ios: pick(env.googleIosClientId, 'local-google-ios-client-id'),
+  androidClientId: pick(env.googleAndroidClientId, 'local-google-android-client-id'),
+  iosClientId: pick(env.googleIosClientId, 'local-google-ios-client-id'),
 };
 
 export const brivel_social_links = {

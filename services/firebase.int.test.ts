@@ -4,7 +4,7 @@ import { httpsCallable } from 'firebase/functions';
 import { getBytes, ref, uploadBytes } from 'firebase/storage';
 
 import { auth, db, functions, storage } from './firebase';
-import { adminDb } from './integrationFixtures';
+import { adminDb } from '../jest/integrationFixtures';
 
 // The handles the whole app shares reach the local emulators with the default settings, and the
 // Firestore emulator enforces the project's rules.

@@ -17,7 +17,7 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from './integrationFixtures';
+} from '../jest/integrationFixtures';
 import type { FollowNames } from './types';
 
 let ann: TestUser;

@@ -11,8 +11,8 @@ import type { GoogleSignInAnswer, GoogleSignInLayer } from './googleSignIn.types
 const REDIRECT_URI = 'tazun.ai.client://';
 
 const clientId = Platform.select({
-  ios: googleClientIds.ios,
-  android: googleClientIds.android,
+  ios: googleClientIds.iosClientId,
+  android: googleClientIds.androidClientId,
   default: googleClientIds.development,
 });
 

@@ -3,7 +3,7 @@ import { collection, orderBy, query, where } from 'firebase/firestore';
 
 import { signOut } from './auth';
 import { db } from './firebase';
-import { adminDb, cleanUp, signUpTestUser, uniqueSuffix } from './integrationFixtures';
+import { adminDb, cleanUp, signUpTestUser, uniqueSuffix } from '../jest/integrationFixtures';
 import { fetchPage, type PageCursor } from './pages';
 
 const suffix = uniqueSuffix();

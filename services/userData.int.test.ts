@@ -9,7 +9,7 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from './integrationFixtures';
+} from '../jest/integrationFixtures';
 import {
   claimVerifiedBadge,
   createUserProfile,

@@ -8,11 +8,12 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from '../services/integrationFixtures';
+} from '../jest/integrationFixtures';
 import type { ArtworkDoc, PredictionResult } from '../services/types';
 import { setupStore } from './index';
-import { createPublishRequest, selectResultRequest, selectResultRequestStatus } from './sessionSlice';
-import { signedInState } from './signedInState';
+import { createPublishRequest } from './sessionSlice';
+import { selectResultRequest, selectResultRequestStatus } from './sessionSelectors';
+import { signedInState } from '../jest/signedInState';
 
 const nickname = `Pub${uniqueSuffix()}`.slice(0, 20);
 const paths: string[] = [];

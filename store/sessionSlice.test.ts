@@ -5,6 +5,11 @@ import {
   createPublishRequest,
   deleteArtwork,
   lockChallenge,
+  setPredicting,
+  unlockChallenge,
+  type PublishRequestArgs,
+} from './sessionSlice';
+import {
   selectChallengeHasRequest,
   selectChallengeRequest,
   selectChallengeRequestStatus,
@@ -14,10 +19,7 @@ import {
   selectResultRequest,
   selectResultRequestStatus,
   selectSessionRequest,
-  setPredicting,
-  unlockChallenge,
-  type PublishRequestArgs,
-} from './sessionSlice';
+} from './sessionSelectors';
 
 const result = (name: string): PredictionResult => ({
   small: `http://pictures.test/${name}-sm.png`,

@@ -5,8 +5,6 @@ import type { ArtworkDoc, PredictionResult, PublishData } from '../services/type
 import { createAppAsyncThunk, requireUserId, thunkSelect } from './thunk';
 import { selectUserNickname } from './userSelectors';
 
-export * from './sessionSelectors';
-
 export type PublishRequestStatus = 'none' | 'pending' | 'success' | 'failed';
 
 export interface PublishRequest {

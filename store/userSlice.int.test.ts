@@ -7,18 +7,12 @@ import { attributionCalls } from '../services/attribution';
 import { getAuthUser, signOut } from '../services/auth';
 import { default_user_img } from '../services/config';
 import { storage } from '../services/firebase';
-import {
-  adminDb,
-  cleanUp,
-  signUpTestUser,
-  uniqueSuffix,
-  type TestUser,
-} from '../services/integrationFixtures';
+import { adminDb, cleanUp, signUpTestUser, uniqueSuffix, type TestUser } from '../jest/integrationFixtures';
 import { trackingCalls } from '../services/tracking';
 import type { UserMetas } from '../services/types';
 import { setupStore } from './index';
 import { lockChallenge } from './sessionSlice';
-import { signedInState } from './signedInState';
+import { signedInState } from '../jest/signedInState';
 import {
   blockUser,
   getMetasWithDefaults,

@@ -1,30 +1,13 @@
 import { signOut } from '../services/auth';
-import type { UserMetas } from '../services/types';
+import { metasDefaults } from '../jest/metasDefaults';
+import { signedInState } from '../jest/signedInState';
 import { updateUserMetas } from '../services/userData';
 import { setupStore } from './index';
 import { lockChallenge } from './sessionSlice';
-import { signedInState } from './signedInState';
 import { clearUserPushToken, getMetasWithDefaults, setAvatar, unloadUserProfile } from './userSlice';
 
 jest.mock('../services/auth', () => ({ signOut: jest.fn() }));
 jest.mock('../services/userData');
-
-const defaults: UserMetas = {
-  likes: [],
-  badges: [],
-  block_list: [],
-  following: [],
-  push_token: null,
-  num_creations: 0,
-  num_public_creations: 0,
-  num_followers: 0,
-  num_following: 0,
-  total_likes_given: 0,
-  total_likes_received: 0,
-  num_challenge_wins: 0,
-  num_challenge_entries: 0,
-  num_reached_daily_top: 0,
-};
 
 describe('getMetasWithDefaults', () => {
   it.each([
@@ -55,7 +38,7 @@ describe('getMetasWithDefaults', () => {
     ],
     ['keys outside the metas', { num_creations: 2, seed_run: 'x', nickname: 'ann' }, { num_creations: 2 }],
   ])('fills in %s', (_, raw, expected) => {
-    expect(getMetasWithDefaults(raw)).toStrictEqual({ ...defaults, ...expected });
+    expect(getMetasWithDefaults(raw)).toStrictEqual({ ...metasDefaults, ...expected });
   });
 
   it('hands out fresh default lists each time', () => {

@@ -20,8 +20,6 @@ import { clearSession } from './sessionSlice';
 import { createAppAsyncThunk, requireUserId, thunkSelect } from './thunk';
 import { selectUserBlockList, selectUserNickname, selectUserPushToken } from './userSelectors';
 
-export * from './userSelectors';
-
 export interface UserState {
   id: string | null;
   avatar: string | null;

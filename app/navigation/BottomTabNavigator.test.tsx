@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../components/test-utils';
+import { renderWithProviders } from '../../jest/test-utils';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import type { RootStackParams } from './types';
+import type { RootStackParams } from '../../navigation/types';
 
 const mockHomeTabPress = jest.fn();
 const mockShowSelectMode = jest.fn();

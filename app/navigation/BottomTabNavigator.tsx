@@ -1,8 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRef } from 'react';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ComponentType, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
 import { Sharer, sharerRef } from '../../components/Sharer';
 import { UserImagePicker, userImagePickerRef } from '../../components/UserImagePicker';
 import { ProfileTabIcon } from '../../screens/account/ProfileTabIcon';
@@ -13,8 +12,9 @@ import { HomeScreen } from '../../screens/social/HomeScreen';
 import { PostActionsModal } from '../../screens/social/PostActionsModal';
 import { CommunityStackNavigator } from './CommunityStackNavigator';
 import { ExploreStackNavigator } from './ExploreStackNavigator';
+import { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
 import { TabBar } from './TabBar';
-import type { BottomTabParams } from './types';
+import type { BottomTabParams } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<BottomTabParams>();
 
@@ -22,6 +22,49 @@ const Tab = createBottomTabNavigator<BottomTabParams>();
 function CreateShortcut() {
   return <View />;
 }
+
+type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+
+const glyph = (family: MaterialIconProps['family'], name: string): TabIcon =>
+  function TabGlyph({ color, size }) {
+    return <MaterialIcon family={family} name={name} color={color} size={size} />;
+  };
+
+interface TabEntry {
+  name: keyof BottomTabParams;
+  label: string;
+  component: ComponentType;
+  icon: TabIcon;
+}
+
+// Left to right; the third is the raised middle button.
+const tabs: TabEntry[] = [
+  { name: 'HomeTab', label: 'Home', component: HomeScreen, icon: glyph('material-community', 'home') },
+  {
+    name: 'ExploreTab',
+    label: 'Explore',
+    component: ExploreStackNavigator,
+    icon: glyph('material-community', 'magnify'),
+  },
+  {
+    name: 'CreateShortcutTab',
+    label: 'Create',
+    component: CreateShortcut,
+    icon: glyph('material-community', 'plus'),
+  },
+  {
+    name: 'CommunityTab',
+    label: 'Community',
+    component: CommunityStackNavigator,
+    icon: glyph('material', 'group-work'),
+  },
+  {
+    name: 'ProfileTab',
+    label: 'Profile',
+    component: ProfileTabScreen,
+    icon: ({ focused, size }) => <ProfileTabIcon size={size} focused={focused} />,
+  },
+];
 
 /** The screen of "Root": the app-wide sheets, then the five tabs. */
 export function BottomTabNavigator() {
@@ -39,65 +82,24 @@ export function BottomTabNavigator() {
         screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false }}
         tabBar={(props) => <TabBar {...props} />}
       >
-        <Tab.Screen
-          name="HomeTab"
-          component={HomeScreen}
-          options={{
-            tabBarLabel: 'Home',
-            tabBarButtonTestID: 'tab-HomeTab',
-            tabBarIcon: ({ color, size }) => (
-              <Icon family="material-community" name="home" size={size} color={color} />
-            ),
-          }}
-        />
-        <Tab.Screen
-          name="ExploreTab"
-          component={ExploreStackNavigator}
-          options={{
-            tabBarLabel: 'Explore',
-            tabBarButtonTestID: 'tab-ExploreTab',
-            tabBarIcon: ({ color, size }) => (
-              <Icon family="material-community" name="magnify" size={size} color={color} />
-            ),
-          }}
-        />
-        <Tab.Screen
-          name="CreateShortcutTab"
-          component={CreateShortcut}
-          options={{
-            tabBarLabel: 'Create',
-            tabBarButtonTestID: 'tab-CreateShortcutTab',
-            tabBarIcon: ({ color, size }) => (
-              <Icon family="material-community" name="plus" size={size} color={color} />
-            ),
-          }}
-          listeners={{
-            tabPress: (event) => {
-              event.preventDefault();
-              selectModeRef.current?.show();
-            },
-          }}
-        />
-        <Tab.Screen
-          name="CommunityTab"
-          component={CommunityStackNavigator}
-          options={{
-            tabBarLabel: 'Community',
-            tabBarButtonTestID: 'tab-CommunityTab',
-            tabBarIcon: ({ color, size }) => (
-              <Icon family="material" name="group-work" size={size} color={color} />
-            ),
-          }}
-        />
-        <Tab.Screen
-          name="ProfileTab"
-          component={ProfileTabScreen}
-          options={{
-            tabBarLabel: 'Profile',
-            tabBarButtonTestID: 'tab-ProfileTab',
-            tabBarIcon: ({ focused, size }) => <ProfileTabIcon size={size} focused={focused} />,
-          }}
-        />
+        {tabs.map(({ name, label, component, icon }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ tabBarLabel: label, tabBarButtonTestID: `tab-${name}`, tabBarIcon: icon }}
+            listeners={
+              name === 'CreateShortcutTab'
+                ? {
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      selectModeRef.current?.show();
+                    },
+                  }
+                : undefined
+            }
+          />
+        ))}
       </Tab.Navigator>
     </>
   );

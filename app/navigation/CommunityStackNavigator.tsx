@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CommunityScreen } from '../../screens/community/CommunityScreen';
-import type { CommunityStackParams } from './types';
+import type { CommunityStackParams } from '../../navigation/types';
 
 const Stack = createStackNavigator<CommunityStackParams>();
 

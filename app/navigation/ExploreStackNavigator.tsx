@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ExploreScreen } from '../../screens/social/ExploreScreen';
 import { SearchScreen } from '../../screens/social/SearchScreen';
-import type { ExploreStackParams } from './types';
+import type { ExploreStackParams } from '../../navigation/types';
 
 const Stack = createStackNavigator<ExploreStackParams>();
 

@@ -14,9 +14,9 @@ import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { ChallengeScreen } from '../../screens/community/ChallengeScreen';
 import { CreateScreen } from '../../screens/create/CreateScreen';
 import { EditImageScreen } from '../../screens/create/EditImageScreen';
-import { Predictor } from '../../screens/create/Predictor';
-import { PreviewPredictionScreen } from '../../screens/create/PreviewPredictionScreen';
-import { PublishResultScreen } from '../../screens/create/PublishResultScreen';
+import { Predictor } from '../../screens/create/predictor/Predictor';
+import { PreviewPredictionScreen } from '../../screens/create/publish/PreviewPredictionScreen';
+import { PublishResultScreen } from '../../screens/create/publish/PublishResultScreen';
 import { StylePickerScreen } from '../../screens/create/StylePickerScreen';
 import { ArtworkPickerScreen } from '../../screens/social/ArtworkPickerScreen';
 import { ArtworkScreen } from '../../screens/social/ArtworkScreen';
@@ -24,7 +24,7 @@ import { CommentsScreen } from '../../screens/social/CommentsScreen';
 import { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
 import { Loading } from '../Loading';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import type { RootStackParams } from './types';
+import type { RootStackParams } from '../../navigation/types';
 
 const Stack = createStackNavigator<RootStackParams>();
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { RootStackParams } from './types';
+import type { RootStackParams } from '../../navigation/types';
 
 /** Incoming links; a path not listed opens nothing. */
 export const linking: LinkingOptions<RootStackParams> = {

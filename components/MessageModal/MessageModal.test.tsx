@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { customTheme } from '../../constants/theme';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../jest/test-utils';
 import {
   hideMessageModal,
   MessageModal,

@@ -4,7 +4,7 @@ import { requestSavePermission, savePicture } from '../../services/mediaLibrary'
 import { isSharingAvailable, sharePicture } from '../../services/shareImage';
 import { showAlert } from '../../utils/alert';
 import { MessageModal, messageModalRef } from '../MessageModal';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../jest/test-utils';
 import { capturePicture } from './capturePicture';
 import { openSharer, Sharer, sharerRef } from './index';
 

@@ -8,6 +8,7 @@ import { requestSavePermission, savePicture } from '../../services/mediaLibrary'
 import { isSharingAvailable, sharePicture } from '../../services/shareImage';
 import { showAlert } from '../../utils/alert';
 import { UtilityConstants } from '../../utils/deviceStorage';
+import { errorText } from '../../utils/errorText';
 import { showMessageModal } from '../MessageModal';
 import { capturePicture } from './capturePicture';
 import { ContentBottomSheet, type ContentBottomSheetHandle } from '../ContentBottomSheet';
@@ -30,8 +31,6 @@ export function openSharer(src: string, ratio: number): void {
 const CAPTURE_WIDTH = 750;
 
 type Action = 'none' | 'download' | 'share';
-
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
   const insets = useSafeAreaInsets();
@@ -74,7 +73,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
       await steps();
     } catch (error) {
       console.warn(`[sharer] ${action} failed`, error);
-      showAlert(errorMessage(error));
+      showAlert(errorText(error));
     } finally {
       setRunning('none');
     }

@@ -4,7 +4,7 @@ import { createRef, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParams } from '../../app/navigation/types';
+import type { RootStackParams } from '../../navigation/types';
 import { cropPhoto, downloadPicture, openAppSettings, pickPhoto } from '../../services/imagePicker';
 import { pickerFailureOf, type CropSize } from '../../services/imagePicker.types';
 import type { ArtworkDoc } from '../../services/types';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signedInState } from '../../components/test-utils';
+import { signedInState } from '../../jest/signedInState';
 import { signOut } from '../../services/auth';
 import { isNicknameUnique, setUserProfile } from '../../services/userData';
-import { renderScreen } from './accountTestUtils';
+import { renderScreen } from '../../jest/test-utils';
 import { CompleteProfileScreen } from './CompleteProfileScreen';
 
 jest.mock('../../services/auth');
@@ -15,7 +15,9 @@ const chooseNickname = (nickname: string) => {
 };
 
 const renderForNewUser = () =>
-  renderScreen(CompleteProfileScreen, signedInState({ id: 'new-uid', nickname: null }));
+  renderScreen('CompleteProfile', CompleteProfileScreen, undefined, {
+    preloadedState: signedInState({ id: 'new-uid', nickname: null }),
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();

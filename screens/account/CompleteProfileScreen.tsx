@@ -1,7 +1,7 @@
 import { Button, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextField } from '../../components/TextField';
 import { isNicknameUnique } from '../../services/userData';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { signedInState } from '../../components/test-utils';
+import { signedInState } from '../../jest/signedInState';
+import { renderWithProviders } from '../../jest/test-utils';
 import { emailCredential, googleCredential, appleCredential } from '../../services/accountProviders';
 import { isAppleSignInAvailable, signInWithApple } from '../../services/appleSignIn';
 import { deleteUser, getAuth, getAuthUser, reauthenticateWithCreds, signOut } from '../../services/auth';
 import { createGoogleSignInRequest } from '../../services/googleSignIn';
 import { deleteUserProfile, setUserProfile, updateUserMetas } from '../../services/userData';
 import { showAlert } from '../../utils/alert';
-import { renderScreen } from './accountTestUtils';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import type { ReauthModalHandle } from './ReauthModal';
 
@@ -35,11 +35,15 @@ let order: string[];
 
 const renderSheet = async () => {
   const modalRef = createRef<ReauthModalHandle>();
-  const Sheet = () => <DeleteAccountModal modalRef={modalRef} />;
-  const rendered = renderScreen(
-    Sheet,
-    signedInState({ id: 'me', nickname: profile.nickname, metas: { push_token: 'device-1' } }),
-  );
+  const rendered = renderWithProviders(<DeleteAccountModal modalRef={modalRef} />, {
+    routes: ['Welcome'],
+    messageModal: true,
+    preloadedState: signedInState({
+      id: 'me',
+      nickname: profile.nickname,
+      metas: { push_token: 'device-1' },
+    }),
+  });
   await act(async () => modalRef.current?.open());
   return rendered;
 };

@@ -2,12 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, type Ref } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  clearUserPushToken,
-  selectUserId,
-  selectUserProfile,
-  unloadUserProfile,
-} from '../../store/userSlice';
+import { selectUserId, selectUserProfile } from '../../store/userSelectors';
+import { clearUserPushToken, unloadUserProfile } from '../../store/userSlice';
 import { showAlert } from '../../utils/alert';
 import { deleteAccount } from './accountActions';
 import { resetTo } from './authNavigation';

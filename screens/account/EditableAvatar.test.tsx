@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderWithProviders, signedInState } from '../../components/test-utils';
+import { deferred, renderWithProviders } from '../../jest/test-utils';
+import { signedInState } from '../../jest/signedInState';
 import { userImagePickerRef, type ImagePickedCallback } from '../../components/UserImagePicker';
 import { uploadAvatar } from '../../services/userStorage';
 import { EditableAvatar } from './EditableAvatar';

@@ -8,7 +8,7 @@ import { formatFollowEntryDoc } from '../../services/formatters';
 import type { PageQuery } from '../../services/pages';
 import type { FollowEntryDoc } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { selectUserId } from '../../store/userSlice';
+import { selectUserId } from '../../store/userSelectors';
 import { timeAgo } from '../../utils/relativeTime';
 import { FollowEntryItem } from './FollowEntryItem';
 

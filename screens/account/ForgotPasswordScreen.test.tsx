@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
-import { renderScreen } from './accountTestUtils';
+import { renderScreen, renderStack } from '../../jest/test-utils';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../services/auth');
@@ -20,7 +20,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the password reset', () => {
   it.each(['', 'painter@', 'painter', 'painter@example'])('refuses "%s" and sends nothing', (email) => {
-    renderScreen(ForgotPasswordScreen);
+    renderScreen('ForgotPassword', ForgotPasswordScreen);
     submitEmail(email);
     expect(showAlert).toHaveBeenCalledWith('Please enter a valid email address');
     expect(resetEmailPassword).not.toHaveBeenCalled();
@@ -28,8 +28,7 @@ describe('the password reset', () => {
 
   it('sends the reset e-mail to the address as typed and goes back', async () => {
     jest.mocked(resetEmailPassword).mockResolvedValue();
-    const { navigationRef } = renderScreen(ForgotPasswordScreen);
-    await act(async () => navigationRef.reset({ index: 1, routes: [{ name: 'SignIn' }, { name: 'Test' }] }));
+    renderStack([{ name: 'SignIn' }, { name: 'ForgotPassword' }], { ForgotPassword: ForgotPasswordScreen });
     submitEmail('Painter@Example.test');
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('An email containing the reset link has been sent'),
@@ -40,7 +39,7 @@ describe('the password reset', () => {
 
   it('shows a failure and enables the button again', async () => {
     jest.mocked(resetEmailPassword).mockRejectedValue(new Error('User not found'));
-    renderScreen(ForgotPasswordScreen);
+    renderScreen('ForgotPassword', ForgotPasswordScreen);
     submitEmail('painter@example.test');
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('User not found'));
     expect(screen.getByTestId('forgot-password-submit')).toBeEnabled();

@@ -2,7 +2,7 @@ import { Button, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { TextField } from '../../components/TextField';
 import { resetEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';

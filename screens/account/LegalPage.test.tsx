@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../components/test-utils';
+import { renderWithProviders } from '../../jest/test-utils';
 import { legalBaseUrl } from '../../services/config';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TermsConditionsScreen } from './TermsConditionsScreen';

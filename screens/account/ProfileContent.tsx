@@ -11,7 +11,7 @@ import { getUserPrivateCreationsRef, getUserPublicCreationsRef } from '../../ser
 import { getUserEntriesStats } from '../../services/challenges';
 import type { ArtworkDoc, ChallengeEntryDoc } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { selectIsCurrentUser } from '../../store/userSlice';
+import { selectIsCurrentUser } from '../../store/userSelectors';
 import { ProfileUserInfo, type StatsView } from './ProfileUserInfo';
 
 const tabRowHeight = 50;

@@ -15,12 +15,8 @@ import { VerifiedBadge } from '../../components/VerifiedBadge';
 import { customTheme } from '../../constants/theme';
 import { signOut } from '../../services/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  clearUserPushToken,
-  selectUserId,
-  selectUserNickname,
-  unloadUserProfile,
-} from '../../store/userSlice';
+import { clearUserPushToken, unloadUserProfile } from '../../store/userSlice';
+import { selectUserId, selectUserNickname } from '../../store/userSelectors';
 import { showAlert } from '../../utils/alert';
 import { errorText } from '../../utils/errorText';
 import { DeleteAccountModal } from './DeleteAccountModal';

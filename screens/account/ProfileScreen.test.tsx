@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deferred, signedInState } from '../../components/test-utils';
+import { deferred, renderScreen } from '../../jest/test-utils';
+import { signedInState } from '../../jest/signedInState';
 import { addToBlockList, removeFromBlockList } from '../../services/blockList';
 import { getIsFollowedBack } from '../../services/follows';
 import type { PublicProfile } from '../../services/types';
 import { getUserPublicProfile } from '../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
-import { renderScreen } from '../create/screenTestKit';
 import { artworkDoc, serveLists } from './profileTestKit';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -36,7 +36,6 @@ const openProfile = (user_id = 'ann', blocked: string[] = []) =>
     ProfileScreen,
     { user_id },
     {
-      routes: ['UserStats', 'SocialFeed', 'Challenge'],
       preloadedState: signedInState({ id: 'me', nickname: 'me_nick', metas: { block_list: blocked } }),
     },
   );

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { ProfileHasError } from '../../components/ProfileHasError';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import type { PublicProfile } from '../../services/types';
 import { getUserPublicProfile } from '../../services/userData';
 import { useAppSelector } from '../../store/hooks';
-import { selectIsUserBlocked } from '../../store/userSlice';
+import { selectIsUserBlocked } from '../../store/userSelectors';
 import { useDeferredReady } from '../create/useDeferredReady';
 import { ProfileContent } from './ProfileContent';
 import { ProfileIsBlocked } from './ProfileIsBlocked';

@@ -1,13 +1,13 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deferred, signedInState } from '../../components/test-utils';
+import { deferred, renderScreen } from '../../jest/test-utils';
+import { signedInState } from '../../jest/signedInState';
 import { getAuth, getAuthUser, signOut } from '../../services/auth';
 import { getIsFollowedBack } from '../../services/follows';
 import { loadProfileMetas, updateUserMetas } from '../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 import { showAlert } from '../../utils/alert';
-import { renderScreen } from '../create/screenTestKit';
 import { artworkDoc, serveLists } from './profileTestKit';
 import { ProfileTabScreen } from './ProfileTabScreen';
 
@@ -50,7 +50,6 @@ const metas = { num_public_creations: 4, num_followers: 1500, num_following: 2, 
 
 const openTab = () =>
   renderScreen('Root', ProfileTabScreen, undefined, {
-    routes: ['Create', 'TermsConditions', 'PrivacyPolicy', 'Welcome', 'UserStats'],
     preloadedState: signedInState({ id: 'me', nickname: 'me_nick', metas }),
   });
 

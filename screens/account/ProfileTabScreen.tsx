@@ -1,18 +1,20 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BottomTabScreenPropsOf } from '../../app/navigation/types';
+import type { BottomTabScreenPropsOf } from '../../navigation/types';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { reloadUserMetas, selectUserId, selectUserMetas, selectUserNickname } from '../../store/userSlice';
+import { reloadUserMetas } from '../../store/userSlice';
+import { selectUserId, selectUserMetas, selectUserNickname } from '../../store/userSelectors';
 import { resetTo } from './authNavigation';
 import { ProfileContent } from './ProfileContent';
 import { ProfileMenu } from './ProfileMenu';
 import { useProfileNavigation } from './useProfileNavigation';
 
 /** The signed-in user's own profile, always loaded: its figures come from the store's metas. */
-export function ProfileTabScreen({ navigation }: BottomTabScreenPropsOf<'ProfileTab'>) {
+export function ProfileTabScreen() {
+  const navigation = useNavigation<BottomTabScreenPropsOf<'ProfileTab'>['navigation']>();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId) ?? '';
   const nickname = useAppSelector(selectUserNickname) ?? '';

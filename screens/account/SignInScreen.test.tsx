@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signInWithEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
-import { renderScreen } from './accountTestUtils';
-import { signInTrackingCalls } from './signInTracking';
+import { renderScreen } from '../../jest/test-utils';
+import { signInTrackingCalls } from '../../services/signInTracking';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('../../services/auth');
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 describe('the sign-in form', () => {
   it('refuses a 7-character password in the form and sends nothing', async () => {
-    renderScreen(SignInScreen);
+    renderScreen('SignIn', SignInScreen);
     fill('painter@example.test', '1234567');
     expect(await screen.findByText('Must have minimum 8 characters')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sign-in-submit'));
@@ -33,7 +33,7 @@ describe('the sign-in form', () => {
       user: { uid: 'u1' },
       additionalUserInfo: { isNewUser: false, providerId: 'password' },
     } as never);
-    renderScreen(SignInScreen);
+    renderScreen('SignIn', SignInScreen);
     fill('painter@example.test', 'longenough');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     expect(await screen.findByText('Loading {"text":"Signing in.."}')).toBeTruthy();
@@ -48,7 +48,7 @@ describe('the sign-in form', () => {
 
   it('shows a refused sign-in in the system alert and enables the form again', async () => {
     jest.mocked(signInWithEmailPassword).mockRejectedValue(new Error('Password is incorrect'));
-    renderScreen(SignInScreen);
+    renderScreen('SignIn', SignInScreen);
     fill('painter@example.test', 'longenough');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Password is incorrect'));
@@ -57,7 +57,7 @@ describe('the sign-in form', () => {
   });
 
   it('leads to the password reset', async () => {
-    renderScreen(SignInScreen);
+    renderScreen('SignIn', SignInScreen);
     fireEvent.press(screen.getByText('Forgot password?'));
     expect(await screen.findByText('ForgotPassword {}')).toBeTruthy();
   });

@@ -1,9 +1,9 @@
 import { Button, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { TextField } from '../../components/TextField';
-import { signInWithEmailPassword } from '../../services/auth';
+import { type AuthResult, signInWithEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
 import { logSignIn } from './authEvents';
 import { AuthHeader } from './AuthHeader';
@@ -21,11 +21,13 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
     password: '',
   });
 
-  const signIn = async ({ email, password }: SignInForm) => {
-    const { additionalUserInfo } = await signInWithEmailPassword(email, password);
+  const onAuthSuccess = ({ additionalUserInfo }: AuthResult) => {
     void logSignIn(additionalUserInfo.providerId ?? 'password');
     openLoading(navigation, LoadingText.signIn);
   };
+
+  const signIn = async ({ email, password }: SignInForm) =>
+    onAuthSuccess(await signInWithEmailPassword(email, password));
 
   const onAuthError = (error: unknown) => {
     console.log('[sign-in]', error);

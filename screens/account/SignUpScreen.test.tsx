@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deleteUser, signUpWithEmailPassword } from '../../services/auth';
 import { createUserProfile, isNicknameUnique } from '../../services/userData';
-import { renderScreen } from './accountTestUtils';
-import { signInTrackingCalls } from './signInTracking';
+import { renderScreen } from '../../jest/test-utils';
+import { signInTrackingCalls } from '../../services/signInTracking';
 import { SignUpScreen } from './SignUpScreen';
 
 jest.mock('../../services/auth');
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 describe('the sign-up form', () => {
   it('validates the whole form on the first change, so untouched fields show their messages', async () => {
-    renderScreen(SignUpScreen);
+    renderScreen('SignUp', SignUpScreen);
     fireEvent.changeText(screen.getByPlaceholderText('Pick an unique nickname'), 'a');
     expect(await screen.findByText('Email is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('the sign-up form', () => {
   });
 
   it('creates the account and its profile, then opens Loading with "Creating account.."', async () => {
-    renderScreen(SignUpScreen);
+    renderScreen('SignUp', SignUpScreen);
     fill('Painter42', 'painter@example.test', 'longenough');
     submit();
     expect(await screen.findByText('Loading {"text":"Creating account.."}')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('the sign-up form', () => {
     ],
   ])('%s: "Error" shows and the form works again with its values', async (_case, arrange, message, calls) => {
     arrange();
-    renderScreen(SignUpScreen);
+    renderScreen('SignUp', SignUpScreen);
     fill('Painter42', 'painter@example.test', 'longenough');
     submit();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -112,7 +112,7 @@ describe('the sign-up form', () => {
 
   it('shows "Creating account.." on the disabled button while busy', async () => {
     jest.mocked(isNicknameUnique).mockReturnValue(new Promise(() => undefined));
-    renderScreen(SignUpScreen);
+    renderScreen('SignUp', SignUpScreen);
     fill('Painter42', 'painter@example.test', 'longenough');
     submit();
     expect(await screen.findByText('Creating account..')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('the sign-up form', () => {
   });
 
   it('opens the terms from the consent line', async () => {
-    renderScreen(SignUpScreen);
+    renderScreen('SignUp', SignUpScreen);
     fireEvent.press(screen.getByTestId('terms-link'));
     expect(await screen.findByText('TermsConditions {}')).toBeTruthy();
   });

@@ -1,8 +1,9 @@
 import { Button, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { TextField } from '../../components/TextField';
+import type { AuthResult } from '../../services/auth';
 import { createAccountProfile, createEmailAccount, type SignUpForm } from './accountActions';
 import { logSignUp } from './authEvents';
 import { AuthHeader } from './AuthHeader';
@@ -19,12 +20,13 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
     password: '',
   });
 
-  const signUp = async (form: SignUpForm) => {
-    const result = await createEmailAccount(form);
-    await createAccountProfile(result, form.nickname);
+  const onAuthSuccess = async (result: AuthResult, nickname: string) => {
+    await createAccountProfile(result, nickname);
     void logSignUp(result.additionalUserInfo.providerId ?? 'password');
     openLoading(navigation, LoadingText.emailSignUp);
   };
+
+  const signUp = async (form: SignUpForm) => onAuthSuccess(await createEmailAccount(form), form.nickname);
 
   return (
     <AuthLayout header={() => <AuthHeader />} testID="screen-SignUp">

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { signedInState } from '../../components/test-utils';
+import { signedInState } from '../../jest/signedInState';
 import { getIsFollowedBack } from '../../services/follows';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
-import { renderScreen } from '../create/screenTestKit';
+import { renderScreen } from '../../jest/test-utils';
 import { fetchedPages, followDoc, serveLists, type Lists } from './profileTestKit';
 import { UserStatsScreen } from './UserStatsScreen';
 
@@ -31,7 +31,7 @@ const openStats = (lists: Lists, view: 0 | 1 = 0) => {
     'UserStats',
     UserStatsScreen,
     { view, user_id: 'ann', nickname: 'Ann' },
-    { routes: ['Profile'], preloadedState: signedInState({ id: 'me', nickname: 'me_nick' }) },
+    { preloadedState: signedInState({ id: 'me', nickname: 'me_nick' }) },
   );
 };
 

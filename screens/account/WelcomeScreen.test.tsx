@@ -7,9 +7,8 @@ import { authenticateWithCredential, deleteUser } from '../../services/auth';
 import { createGoogleSignInRequest } from '../../services/googleSignIn';
 import type { GoogleSignInAnswer } from '../../services/googleSignIn.types';
 import { createUserProfile } from '../../services/userData';
-import { deferred } from '../../components/test-utils';
-import { renderScreen } from './accountTestUtils';
-import { signInTrackingCalls } from './signInTracking';
+import { deferred, renderScreen } from '../../jest/test-utils';
+import { signInTrackingCalls } from '../../services/signInTracking';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('../../services/auth');
@@ -52,7 +51,7 @@ beforeEach(() => {
 describe('Welcome with Google', () => {
   it('signs a returning user in: only the sign-in event, and Loading shows "Signing in.."', async () => {
     jest.mocked(authenticateWithCredential).mockResolvedValue(account(false, 'google.com') as never);
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     expect(await screen.findByText('Loading {"text":"Signing in.."}')).toBeTruthy();
     expect(authenticateWithCredential).toHaveBeenCalledWith(googleCredential('google-token'));
@@ -64,7 +63,7 @@ describe('Welcome with Google', () => {
 
   it('creates the profile of a new account without a nickname; Loading shows "Creating account"', async () => {
     jest.mocked(authenticateWithCredential).mockResolvedValue(account(true, 'google.com') as never);
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     expect(await screen.findByText('Loading {"text":"Creating account"}')).toBeTruthy();
     expect(createUserProfile).toHaveBeenCalledWith({
@@ -94,7 +93,7 @@ describe('Welcome with Google', () => {
   ])('%s; "Error" shows and the buttons work again', async (_case, arrange, message) => {
     arrange();
     jest.mocked(authenticateWithCredential).mockResolvedValue(account(true, 'google.com') as never);
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(deleteUser).toHaveBeenCalledTimes(1);
@@ -107,7 +106,7 @@ describe('Welcome with Google', () => {
     jest
       .mocked(authenticateWithCredential)
       .mockRejectedValue(new Error('Account created with different method'));
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     expect(await screen.findByText('Account created with different method')).toBeTruthy();
     expect(controlsDisabled()).toBe(false);
@@ -116,7 +115,7 @@ describe('Welcome with Google', () => {
   it('keeps every control disabled while the credential is being used', async () => {
     const signIn = deferred<never>();
     jest.mocked(authenticateWithCredential).mockReturnValue(signIn.promise);
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     await waitFor(() => expect(controlsDisabled()).toBe(true));
     expect(screen.getByTestId('apple-sign-in-cover')).toBeTruthy();
@@ -124,7 +123,7 @@ describe('Welcome with Google', () => {
 
   it('a closed prompt delivers nothing and leaves the screen enabled', async () => {
     googleAnswers = [{ type: 'cancel' }];
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     await act(async () => undefined);
     expect(authenticateWithCredential).not.toHaveBeenCalled();
@@ -134,7 +133,7 @@ describe('Welcome with Google', () => {
 
   it('a prompt that fails shows its message', async () => {
     googleAnswers = [{ type: 'error', error: new Error('access_denied') }];
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     expect(await screen.findByText('access_denied')).toBeTruthy();
     expect(authenticateWithCredential).not.toHaveBeenCalled();
@@ -143,7 +142,7 @@ describe('Welcome with Google', () => {
   it('starts a fresh request after a delivered answer and never delivers that answer again', async () => {
     jest.mocked(authenticateWithCredential).mockRejectedValue(new Error('Password is incorrect'));
     googleAnswers = [{ type: 'success', idToken: 'first' }, { type: 'cancel' }];
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     await screen.findByText('Password is incorrect');
     pressGoogle();
@@ -163,7 +162,7 @@ describe('Welcome with Apple', () => {
     jest.mocked(setAccountEmail).mockImplementation(async (user) => {
       (user as { email: string | null }).email = extra.email;
     });
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     fireEvent.press(await screen.findByTestId('apple-sign-in'));
     expect(await screen.findByText('Loading {"text":"Creating account"}')).toBeTruthy();
     expect(authenticateWithCredential).toHaveBeenCalledWith(credential);
@@ -178,7 +177,7 @@ describe('Welcome with Apple', () => {
     jest.mocked(signInWithApple).mockResolvedValue([appleCredential('t', 'n'), extra]);
     jest.mocked(authenticateWithCredential).mockResolvedValue(account(true, 'apple.com', null) as never);
     jest.mocked(setAccountEmail).mockRejectedValue(new Error('auth/email-already-in-use'));
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     fireEvent.press(await screen.findByTestId('apple-sign-in'));
     expect(await screen.findByText('auth/email-already-in-use')).toBeTruthy();
     expect(deleteUser).toHaveBeenCalled();
@@ -190,7 +189,7 @@ describe('Welcome with Apple', () => {
     ['a missing identity token', 'No identity token provided', true],
   ])('%s', async (_case, message, shown) => {
     jest.mocked(signInWithApple).mockRejectedValue(new Error(message));
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     fireEvent.press(await screen.findByTestId('apple-sign-in'));
     await act(async () => undefined);
     expect(screen.queryByText('Error') !== null).toBe(shown);
@@ -203,7 +202,7 @@ describe('Welcome with Apple', () => {
   ])('is absent on %s, and Google stands first', async (_case, os, available, asked) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     jest.mocked(isAppleSignInAvailable).mockResolvedValue(available);
-    renderScreen(WelcomeScreen);
+    renderScreen('Welcome', WelcomeScreen);
     await act(async () => undefined);
     expect(screen.queryByTestId('apple-sign-in')).toBeNull();
     expect(screen.getByTestId('google-sign-in')).toBeTruthy();

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { AuthBackground } from '../../components/AuthBackground';
 import { customTheme } from '../../constants/theme';
 import type { ProviderCredential } from '../../services/accountProviders';

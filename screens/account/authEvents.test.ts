@@ -1,7 +1,7 @@
 import { logSignIn, logSignUp } from './authEvents';
-import { logAnalyticsLogin, logBranchEvent } from './signInTracking';
+import { logAnalyticsLogin, logBranchEvent } from '../../services/signInTracking';
 
-jest.mock('./signInTracking');
+jest.mock('../../services/signInTracking');
 
 beforeEach(() => {
   jest.resetAllMocks();

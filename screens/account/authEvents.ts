@@ -1,7 +1,6 @@
-import { logAnalyticsLogin, logBranchEvent } from './signInTracking';
-import type { StandardSignInEvent } from './signInTracking.types';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { logAnalyticsLogin, logBranchEvent } from '../../services/signInTracking';
+import type { StandardSignInEvent } from '../../services/signInTracking.types';
+import { errorText } from '../../utils/errorText';
 
 // Strictly one step after the other; a failure ends the rest and never reaches the caller.
 const logAuthEvent = async (

@@ -9,13 +9,13 @@ import {
   signUpTestUser,
   uniqueSuffix,
   type TestUser,
-} from '../../services/integrationFixtures';
+} from '../../jest/integrationFixtures';
 import { fetchPage } from '../../services/pages';
 import type { UserMetas } from '../../services/types';
 import { getUserPublicProfile, updateUserMetas } from '../../services/userData';
 import { uploadAvatar } from '../../services/userStorage';
 import { setupStore } from '../../store';
-import { signedInState } from '../../store/signedInState';
+import { signedInState } from '../../jest/signedInState';
 import {
   blockUser,
   clearUserPushToken,

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import type { RootStackParams } from '../../app/navigation/types';
+import type { RootStackParams } from '../../navigation/types';
 import type { GridItemPress } from '../../components/CollectionGridList';
 import { pressedEntry } from './ProfileContent';
 import type { StatsView } from './ProfileUserInfo';

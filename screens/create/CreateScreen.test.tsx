@@ -4,7 +4,7 @@ import { InteractionManager } from 'react-native';
 import { getStyle } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
 import { CreateScreen } from './CreateScreen';
-import { renderScreen } from './screenTestKit';
+import { renderScreen } from '../../jest/test-utils';
 
 jest.mock('../../services/styleCollection', () => ({ getStyle: jest.fn(), getStyles: jest.fn(() => []) }));
 
@@ -27,7 +27,7 @@ const challenge = {
 type Params = Parameters<typeof renderScreen<'Create'>>[2];
 
 const open = async (params: Params) => {
-  renderScreen('Create', CreateScreen, params, { routes: ['Predictor', 'StylePicker'] });
+  renderScreen('Create', CreateScreen, params);
   await screen.findByTestId('create-form');
 };
 
@@ -95,9 +95,9 @@ describe('Create readiness', () => {
       waiting.push(task as () => void);
       return { cancel: jest.fn() } as never;
     });
-    renderScreen('Create', CreateScreen, undefined);
+    renderScreen('Create', CreateScreen);
     expect(waiting).toHaveLength(1);
-    expect(screen.queryByTestId('create-screen')).toBeNull();
+    expect(screen.queryByTestId('screen-Create')).toBeNull();
     expect(screen.queryByText('Create')).toBeNull();
 
     act(() => waiting[0]());

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { Chip } from '../../components/Chip';
 import { showMessageModal } from '../../components/MessageModal';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -11,12 +11,12 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { TextField } from '../../components/TextField';
 import { customTheme } from '../../constants/theme';
-import { AspectRatioCard } from './AspectRatioCard';
+import { AspectRatioCard } from './form/AspectRatioCard';
 import { ChallengeBanner } from './ChallengeBanner';
-import { PickerStyle } from './PickerStyle';
-import { PickerVariations } from './PickerVariations';
-import { getConfig, getPromptError } from './predictionConfig';
-import type { PredictionConfig } from './predictionTypes';
+import { PickerStyle } from './form/PickerStyle';
+import { PickerVariations } from './form/PickerVariations';
+import { getConfig, getPromptError } from './form/predictionConfig';
+import type { PredictionConfig } from './generation/predictionTypes';
 import { getRandomConfig } from './promptSuggestions';
 import { useDeferredReady } from './useDeferredReady';
 
@@ -59,7 +59,7 @@ export function CreateScreen({ navigation, route }: RootStackScreenProps<'Create
   if (!ready) return null;
 
   return (
-    <View style={styles.screen} testID="create-screen">
+    <View style={styles.screen} testID="screen-Create">
       <ScreenBackground />
       <ScreenHeader
         subscreen

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../components/test-utils';
+import { renderWithProviders } from '../../jest/test-utils';
 import { SelectModeModal, type SelectModeModalHandle } from './SelectModeModal';
 
 it.each([

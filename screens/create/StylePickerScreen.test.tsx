@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getStyles } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
-import { renderScreen } from './screenTestKit';
+import { renderScreen } from '../../jest/test-utils';
 import { StylePickerScreen } from './StylePickerScreen';
 
 jest.mock('../../services/styleCollection', () => ({ getStyle: jest.fn(), getStyles: jest.fn() }));

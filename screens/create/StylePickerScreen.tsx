@@ -2,14 +2,14 @@ import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../app/navigation/types';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { Icon } from '../../components/Icon';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader, ScreenHeaderButton } from '../../components/ScreenHeader';
 import { customTheme } from '../../constants/theme';
 import { getStyles } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
-import { OptionCard, optionCardHeight } from './OptionCard';
+import { OptionCard, optionCardHeight } from './form/OptionCard';
 
 const rowGap = 15;
 // One fixed pitch places every row from its index, so the opening jump needs no measuring.
@@ -35,7 +35,7 @@ export function StylePickerScreen({ navigation, route }: RootStackScreenProps<'S
   };
 
   return (
-    <View style={styles.screen} testID="style-picker-screen">
+    <View style={styles.screen} testID="screen-StylePicker">
       <ScreenBackground />
       <ScreenHeader
         subscreen

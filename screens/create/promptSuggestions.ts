@@ -1,4 +1,4 @@
-import type { PredictionConfig } from './predictionTypes';
+import type { PredictionConfig } from './generation/predictionTypes';
 
 export type PromptSuggestion = Pick<PredictionConfig, 'prompt' | 'style'>;
 

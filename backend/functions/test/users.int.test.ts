@@ -1,5 +1,6 @@
 import { deleteDoc, doc } from 'firebase/firestore';
 
+import { metasDefaults } from '../../../jest/metasDefaults';
 import {
   admin,
   adminBucket,
@@ -34,22 +35,7 @@ describe('user callables', () => {
     const profile = await admin().collection('users').doc(alice.uid).get();
     expect(profile.data()).toEqual({ email: alice.auth.currentUser?.email, nickname: aliceName });
     expect((await admin().doc(`nicknames/${aliceName}`).get()).data()).toEqual({ uid: alice.uid });
-    expect(await alice.call('loadUserMetas', { user_id: alice.uid })).toEqual({
-      likes: [],
-      badges: [],
-      block_list: [],
-      following: [],
-      push_token: null,
-      num_creations: 0,
-      num_public_creations: 0,
-      num_followers: 0,
-      num_following: 0,
-      total_likes_given: 0,
-      total_likes_received: 0,
-      num_challenge_wins: 0,
-      num_challenge_entries: 0,
-      num_reached_daily_top: 0,
-    });
+    expect(await alice.call('loadUserMetas', { user_id: alice.uid })).toEqual(metasDefaults);
   });
 
   it('createUserProfile accepts a null nickname for a new social account', async () => {

@@ -1,0 +1,189 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Button } from '@ui-kitten/components';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Portal } from '@gorhom/portal';
+import { Keyboard, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CollapsableCard } from '../../../components/CollapsableCard';
+import { InputCardHeader } from '../../../components/InputCardHeader';
+import { showMessageModal } from '../../../components/MessageModal';
+import { SectionTitle } from '../../../components/SectionTitle';
+import { TextField } from '../../../components/TextField';
+import { customTheme } from '../../../constants/theme';
+import { AdvancedConfig, type AdvancedFields } from './AdvancedConfig';
+import { PickerStyle } from '../form/PickerStyle';
+import { getPromptError } from '../form/predictionConfig';
+import type { PredictionConfig } from '../generation/predictionTypes';
+
+export interface PredictionConfigModalHandle {
+  /** Opens with fresh settings; edits of an earlier opening that did not generate are lost. */
+  show: (settings: PredictionConfig, inChallenge?: boolean) => void;
+  hide: () => void;
+}
+
+export interface PredictionConfigModalProps {
+  onGenerate: (settings: PredictionConfig) => void;
+}
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+function Sheet({
+  sheetRef,
+  testID,
+  children,
+}: {
+  sheetRef: Ref<BottomSheet>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={-1}
+      enableDynamicSizing
+      enablePanDownToClose
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      backdropComponent={Backdrop}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+    >
+      <BottomSheetView testID={testID} style={[styles.content, { paddingBottom: insets.bottom + 15 }]}>
+        {children}
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+/** The Predictor's sheet that sets up the next generation step. */
+export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, PredictionConfigModalProps>(
+  function PredictionConfigModal({ onGenerate }, ref) {
+    const sheet = useRef<BottomSheet>(null);
+    const advancedSheet = useRef<BottomSheet>(null);
+    const [config, setConfig] = useState<PredictionConfig | null>(null);
+    const [inChallenge, setInChallenge] = useState(false);
+    // Each opening counts up: it opens the sheet once the new settings are drawn.
+    const [openings, setOpenings] = useState(0);
+    // A new key per opening gives the advanced form a fresh copy of the settings.
+    const [advancedOpenings, setAdvancedOpenings] = useState(0);
+
+    const hide = () => {
+      Keyboard.dismiss();
+      sheet.current?.close();
+    };
+
+    useImperativeHandle(ref, () => ({
+      show: (settings, challenge = false) => {
+        setConfig(settings);
+        setInChallenge(challenge);
+        setOpenings((count) => count + 1);
+      },
+      hide,
+    }));
+
+    useEffect(() => {
+      if (openings > 0) sheet.current?.snapToIndex(0);
+    }, [openings]);
+    useEffect(() => {
+      if (advancedOpenings > 0) advancedSheet.current?.snapToIndex(0);
+    }, [advancedOpenings]);
+
+    const update = (fields: Partial<PredictionConfig>) =>
+      setConfig((current) => (current ? { ...current, ...fields } : current));
+
+    const openAdvanced = () => {
+      Keyboard.dismiss();
+      setAdvancedOpenings((count) => count + 1);
+    };
+
+    const save = (fields: AdvancedFields) => {
+      update(fields);
+      advancedSheet.current?.close();
+    };
+
+    const generate = () => {
+      if (!config) return;
+      const error = getPromptError(config.prompt);
+      if (error) {
+        showMessageModal(error.title, error.message, null, { icon: 'warning', status: 'danger' });
+        return;
+      }
+      hide();
+      onGenerate(config);
+    };
+
+    return (
+      <>
+        <Sheet sheetRef={sheet} testID="prediction-config-modal">
+          {config ? (
+            <>
+              <SectionTitle title="Basic settings" />
+              <TextField
+                testID="config-prompt"
+                label="Prompt"
+                multiline
+                showClear
+                placeholder="Describe your dream artwork"
+                value={config.prompt}
+                onChangeText={(prompt) => update({ prompt })}
+              />
+              <PickerStyle value={config.style} setValue={(style) => update({ style })} />
+              <SectionTitle title="Advanced settings" />
+              <CollapsableCard
+                testID="config-open-advanced"
+                status="basic"
+                appearance="filled"
+                onPress={openAdvanced}
+                header={
+                  <InputCardHeader
+                    prependIcon="settings"
+                    title="Change Settings"
+                    subtitle="Fine-tune your results"
+                  />
+                }
+              />
+              <Button testID="config-generate" size="large" status="primary" onPress={generate}>
+                Generate
+              </Button>
+            </>
+          ) : null}
+        </Sheet>
+        {/* In the portal layer, above every screen and above the main sheet. */}
+        <Portal>
+          <Sheet sheetRef={advancedSheet} testID="advanced-config-modal">
+            {config && advancedOpenings > 0 ? (
+              <AdvancedConfig
+                key={advancedOpenings}
+                settings={config}
+                allowRatio={!inChallenge}
+                onSave={save}
+              />
+            ) : null}
+          </Sheet>
+        </Portal>
+      </>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: customTheme['color-basic-1100'] },
+  handle: { backgroundColor: customTheme['color-basic-600'] },
+  content: { paddingHorizontal: 15, paddingTop: 5, gap: 15 },
+});

@@ -1,0 +1,135 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../../navigation/types';
+import { showMemorizedMessageModal } from '../../../components/MessageModal';
+import { ScreenBackground } from '../../../components/ScreenBackground';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { PredictionResult } from '../../../services/types';
+import { CreateStep } from './CreateStep';
+import { defaultPredictionConfig } from '../form/predictionConfig';
+import { PredictionConfigModal, type PredictionConfigModalHandle } from './PredictionConfigModal';
+import type { PredictionConfig } from '../generation/predictionTypes';
+import { PredictionStep } from './PredictionStep';
+import { new_step_height, step_footer_height } from './stepLayout';
+
+interface Step {
+  key: number;
+  config: PredictionConfig;
+}
+
+const scrollDelayMs = 100;
+
+/** The generations of one creation visit, one step per settings sheet "Generate". */
+export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor'>) {
+  const { challenge } = route.params;
+  const [steps, setSteps] = useState<Step[]>(() => [{ key: 0, config: route.params.config }]);
+  const [active, setActive] = useState(0);
+  const [heights, setHeights] = useState<Record<number, number>>({});
+  const list = useRef<FlatList<Step>>(null);
+  const sheet = useRef<PredictionConfigModalHandle>(null);
+
+  const leave = useCallback(() => {
+    showMemorizedMessageModal(
+      'Leaving?',
+      'Are you sure you want to leave? Your artworks will be lost',
+      () => navigation.goBack(),
+      'leave-create',
+    );
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The hardware back press always stays here: leaving goes through the question.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [leave]),
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => list.current?.scrollToIndex({ index: steps.length - 1, animated: true }),
+      scrollDelayMs,
+    );
+    return () => clearTimeout(timer);
+  }, [steps.length]);
+
+  const lengthOf = (index: number) =>
+    (heights[index] ?? new_step_height) + (index === active ? step_footer_height : 0);
+
+  const getItemLayout = (_data: ArrayLike<Step> | null | undefined, index: number) => {
+    let offset = 0;
+    for (let i = 0; i < index; i += 1) offset += lengthOf(i);
+    return { length: lengthOf(index), offset, index };
+  };
+
+  const addStep = (config: PredictionConfig) => {
+    const key = steps.length;
+    setSteps((current) => [...current, { key, config }]);
+    setActive(key);
+    setHeights((current) => ({ ...current, [key]: new_step_height }));
+  };
+
+  const setHeight = (index: number) => (height: number) =>
+    setHeights((current) => (current[index] === height ? current : { ...current, [index]: height }));
+
+  const preview = (history: PredictionResult[], index: number, config: PredictionConfig) =>
+    navigation.navigate('PreviewPrediction', {
+      image_result: history[index],
+      config,
+      challenge: challenge ?? null,
+    });
+
+  return (
+    <View style={styles.screen} testID="screen-Predictor">
+      <ScreenBackground />
+      <ScreenHeader subscreen title="Results" onBackPress={leave} />
+      <FlatList
+        ref={list}
+        data={steps}
+        extraData={{ active, heights }}
+        keyExtractor={(step) => String(step.key)}
+        getItemLayout={getItemLayout}
+        bounces={false}
+        removeClippedSubviews
+        contentContainerStyle={styles.content}
+        onScrollToIndexFailed={({ index }) =>
+          list.current?.scrollToOffset({ offset: getItemLayout(null, index).offset })
+        }
+        renderItem={({ item, index }) => (
+          <View>
+            <PredictionStep
+              testID={`step-${item.key}`}
+              active={index === active}
+              config={item.config}
+              onPreview={preview}
+              onChangeSettings={(config) => sheet.current?.show(config, !!challenge)}
+              onContentHeightChange={setHeight(index)}
+            />
+            {index === active ? null : (
+              <Pressable
+                testID={`step-activate-${item.key}`}
+                accessibilityLabel="Open this step"
+                style={StyleSheet.absoluteFill}
+                onPress={() => setActive(index)}
+              />
+            )}
+          </View>
+        )}
+        ListFooterComponent={
+          <CreateStep onPress={() => sheet.current?.show({ ...defaultPredictionConfig }, !!challenge)} />
+        }
+      />
+      <PredictionConfigModal ref={sheet} onGenerate={addStep} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 150 },
+});
