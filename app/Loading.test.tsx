@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@ui-kitten/components';
@@ -37,18 +41,26 @@ const profileSnapshot = (data: Record<string, unknown> | null) => ({
 const Stack = createStackNavigator<RootStackParams>();
 const Stub = ({ name }: { name: string }) => <Text>{`route ${name}`}</Text>;
 
-function LoadingFirst({ text }: { text?: string }) {
+const navigationRef = createNavigationContainerRef<RootStackParams>();
+const stubs = ['Root', 'CompleteProfile', 'Welcome', 'SignIn', 'PrivacyPolicy'] as const;
+
+/** Loading first, as the app starts; `initialState` is the stack a link opens. */
+function LoadingFirst({ text, initialState }: { text?: string; initialState?: InitialState }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Loading" component={Loading} initialParams={text ? { text } : undefined} />
-        <Stack.Screen name="Root">{() => <Stub name="Root" />}</Stack.Screen>
-        <Stack.Screen name="CompleteProfile">{() => <Stub name="CompleteProfile" />}</Stack.Screen>
-        <Stack.Screen name="Welcome">{() => <Stub name="Welcome" />}</Stack.Screen>
+        {stubs.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Stub name={name} />}
+          </Stack.Screen>
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const stackNames = () => navigationRef.getRootState()?.routes?.map(({ name }) => name);
 
 const reportAuth = (user: { uid: string } | null) => act(() => authListeners.next?.(user));
 
@@ -147,6 +159,27 @@ describe('Loading', () => {
     await act(async () => update.reject(new Error('offline')));
     expect(console.log).toHaveBeenCalledWith('ERROR: Could not update last_app_open');
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  // A link that starts the app opens its screen above Loading.
+  it.each<[string, string, { uid: string } | null, string[]]>([
+    ['signed out, sign-in', 'SignIn', null, ['Welcome', 'SignIn']],
+    ['signed out, a legal page', 'PrivacyPolicy', null, ['Welcome', 'PrivacyPolicy']],
+    ['signed out, Welcome', 'Welcome', null, ['Welcome']],
+    ['signed in, sign-in', 'SignIn', { uid: 'u6' }, ['Root']],
+    ['signed in, a legal page', 'PrivacyPolicy', { uid: 'u7' }, ['Root', 'PrivacyPolicy']],
+  ])('a start %s shows Loading first, then its stack', async (_case, linked, user, stack) => {
+    jest.mocked(getUserProfile).mockResolvedValue(profileSnapshot({ nickname: 'Ann' }) as never);
+    renderWithProviders(
+      <LoadingFirst initialState={{ index: 1, routes: [{ name: 'Loading' }, { name: linked }] }} />,
+    );
+    expect(screen.getByText('Waking up, please wait..')).toBeTruthy();
+    expect(screen.queryByText(`route ${linked}`)).toBeNull();
+
+    await reportAuth(user);
+
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(screen.getByText(`route ${stack.at(-1)}`)).toBeTruthy();
   });
 
   it('alerts "Error" joined to the message when the subscription fails', async () => {

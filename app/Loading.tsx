@@ -1,7 +1,7 @@
 import { Text } from '@ui-kitten/components';
 import { StatusBar } from 'expo-status-bar';
 import LottieView from 'lottie-react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../components/AuthBackground';
@@ -12,15 +12,41 @@ import type { UserProfile } from '../services/types';
 import { useAppDispatch } from '../store/hooks';
 import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
 import { showAlert } from '../utils/alert';
+import { sideOf } from './navigation/routeSides';
 import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 
-/** Waits for the authentication state, loads the user's profile and routes on. */
+type Linked = { name: keyof RootStackParams; params?: object };
+
+/**
+ * Waits for the authentication state, loads the user's profile and routes on. A link that starts the
+ * app opens its screen above Loading: the screen is set aside until the user's side is known, then
+ * shown over Welcome (signed out) or, for a page of either side, over the signed-in screen.
+ */
 export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) {
   const dispatch = useAppDispatch();
+  const linked = useRef<Linked[]>([]);
+
+  // Before the linked screen is drawn; the same key keeps this Loading, with its subscription.
+  useLayoutEffect(() => {
+    const { routes } = navigation.getState();
+    const above = routes.slice(routes.findIndex(({ key }) => key === route.key) + 1);
+    if (above.length === 0) return;
+    linked.current = above.map(({ name, params }) => ({ name, params }));
+    navigation.reset({ index: 0, routes: [{ name: 'Loading', key: route.key, params: route.params }] });
+  }, [navigation, route.key, route.params]);
 
   useEffect(() => {
-    const resetTo = (name: 'Root' | 'CompleteProfile' | 'Welcome') =>
-      navigation.reset({ index: 0, routes: [{ name } as { name: keyof RootStackParams }] });
+    const resetTo = (name: 'Root' | 'CompleteProfile' | 'Welcome') => {
+      const over = linked.current.filter(
+        (screen) =>
+          screen.name !== name &&
+          (sideOf(screen.name) === 'either' || (name === 'Welcome' && sideOf(screen.name) === 'signedOut')),
+      );
+      navigation.reset({
+        index: over.length,
+        routes: [{ name }, ...over] as { name: keyof RootStackParams }[],
+      });
+    };
 
     const onProfileLoaded = (profile: UserProfile) => {
       loadStyles();

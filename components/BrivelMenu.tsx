@@ -1,7 +1,8 @@
 import { Text, useTheme } from '@ui-kitten/components';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
+import { GuardedPressable } from './PressGuard';
 
 export type BrivelMenuItem = {
   /** Unique within a menu; the row's key. */
@@ -13,7 +14,8 @@ export type BrivelMenuItem = {
 
 export type BrivelMenuProps<T extends BrivelMenuItem> = {
   items: T[];
-  onItemPress: (item: T, index: number) => void;
+  /** A returned promise holds the pressed row until it settles. */
+  onItemPress: (item: T, index: number) => unknown;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -31,18 +33,20 @@ export function BrivelMenu<T extends BrivelMenuItem>({
       {items.map((item, index) => {
         const color = theme[item.status === 'danger' ? 'color-danger-500' : 'color-basic-100'];
         return (
-          <TouchableOpacity
+          <GuardedPressable
             key={item.title}
-            activeOpacity={0.5}
             disabled={disabled}
             onPress={() => onItemPress(item, index)}
-            style={[styles.row, { backgroundColor: theme['color-basic-1000'] }]}
-            accessibilityRole="button"
+            style={({ pressed }) => [
+              styles.row,
+              { backgroundColor: theme['color-basic-1000'] },
+              pressed && styles.pressed,
+            ]}
           >
             <Icon name={item.icon} family="material" size={20} color={color} />
             <Text style={[styles.title, { color }]}>{item.title}</Text>
             <Icon name="chevron-right" family="material" size={25} color={color} />
-          </TouchableOpacity>
+          </GuardedPressable>
         );
       })}
     </View>
@@ -58,5 +62,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     marginBottom: 15,
   },
+  pressed: { opacity: 0.5 },
   title: { flex: 1, fontSize: 14, lineHeight: 17, fontWeight: 'bold', marginHorizontal: 10 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { usePressGuard } from './PressGuard';
 import { statusColor, themeColor } from './themeColor';
 
 export type CollapsableCardProps = {
@@ -48,6 +49,7 @@ export function CollapsableCard({
 }: CollapsableCardProps) {
   const theme = useTheme();
   const [collapsed, setCollapsed] = useState(initCollapsed);
+  const press = usePressGuard(onPress);
   const ownColor = statusColor(status);
   const main = color ? themeColor(theme, color) : ownColor;
   const frameColors =
@@ -99,7 +101,7 @@ export function CollapsableCard({
   const frame = [styles.frame, frameColors, style];
   if (onPress && !collapsable) {
     return (
-      <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={frame}>
+      <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={press.onPress} style={frame}>
         {body}
       </TouchableOpacity>
     );

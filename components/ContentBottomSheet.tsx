@@ -4,10 +4,11 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { customTheme } from '../constants/theme';
+import { ClosingContext } from './PressGuard';
 
 export interface ContentBottomSheetHandle {
   open: () => void;
@@ -45,12 +46,22 @@ export function ContentBottomSheet({
 }: ContentBottomSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const [shown, setShown] = useState(false);
+  // From the start of the slide-out the sheet's controls ignore presses, so an action cannot run twice.
+  const closing = useRef(false);
+  const isClosing = useCallback(() => closing.current, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => (shown ? sheet.current?.expand() : setShown(true)),
-      close: () => sheet.current?.close(),
+      open: () => {
+        closing.current = false;
+        if (shown) sheet.current?.expand();
+        else setShown(true);
+      },
+      close: () => {
+        closing.current = true;
+        sheet.current?.close();
+      },
     }),
     [shown],
   );
@@ -69,10 +80,13 @@ export function ContentBottomSheet({
         backdropComponent={dismissible ? ClosingBackdrop : HoldingBackdrop}
         backgroundStyle={{ backgroundColor: customTheme[background] }}
         handleIndicatorStyle={dismissible ? styles.handle : styles.noHandle}
+        onAnimate={(_from, to) => {
+          closing.current = to === -1;
+        }}
         onClose={() => setShown(false)}
       >
         <BottomSheetView testID={testID} style={styles.content}>
-          {children}
+          <ClosingContext.Provider value={isClosing}>{children}</ClosingContext.Provider>
         </BottomSheetView>
       </BottomSheet>
     </Portal>

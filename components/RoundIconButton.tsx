@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { customTheme } from '../constants/theme';
+import { usePressGuard } from './PressGuard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -43,6 +44,7 @@ export function RoundIconButton({
   testID,
   accessibilityLabel,
 }: RoundIconButtonProps) {
+  const guard = usePressGuard(onPress);
   const { diameter, icon: iconSize } = sizes[size] ?? sizes.medium;
   const color = disabled ? customTheme['color-basic-300'] : customTheme['color-basic-100'];
   const background = active
@@ -61,7 +63,7 @@ export function RoundIconButton({
       accessibilityState={{ disabled: !!disabled, selected: !!active }}
       activeOpacity={0.7}
       disabled={disabled}
-      onPress={onPress}
+      onPress={guard.onPress}
       style={[
         styles.circle,
         { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: background },

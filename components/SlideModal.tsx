@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Portal } from '@gorhom/portal';
-import { Button } from '@ui-kitten/components';
 import {
   forwardRef,
   useCallback,
@@ -16,7 +15,6 @@ import {
   Dimensions,
   Easing,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -25,6 +23,7 @@ import {
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
+import { ClosingContext, GuardedButton, GuardedPressable } from './PressGuard';
 import { useAnimatedValue } from './useAnimatedValue';
 
 export type StatusName = 'basic' | 'primary' | 'success' | 'info' | 'warning' | 'danger' | 'control';
@@ -88,8 +87,10 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
   const offset = useAnimatedValue(screenWidth);
   const callbacks = useRef({ onBackPress, onClose, onClosed });
   callbacks.current = { onBackPress, onClose, onClosed };
-  // While sliding out the modal no longer takes the back press: it belongs to the screen again.
+  // While sliding out the modal no longer takes the back press (it belongs to the screen again), and
+  // its controls ignore presses, so an action cannot run twice.
   const closing = useRef(false);
+  const isClosing = useCallback(() => closing.current, []);
 
   const animateIn = useCallback(() => {
     Animated.parallel([
@@ -140,40 +141,42 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
 
   return (
     <Portal>
-      <View style={[StyleSheet.absoluteFill, styles.layer]} testID="slide-modal">
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-          <Pressable
-            testID="slide-modal-backdrop"
-            accessibilityLabel="Close"
-            style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
-            onPress={onBackdropPress}
-          />
-        </Animated.View>
-        <InsetView style={[styles.wrapper, wrapperStyle]} pointerEvents="box-none">
-          <Animated.View
-            pointerEvents="box-none"
-            style={[styles.centre, fullWidth && styles.fullWidth, { transform: [{ translateX: offset }] }]}
-          >
-            <View style={[styles.card, cardColors, fullWidth && styles.fullWidth, modalStyle]}>
-              {children}
-              {onClosePress ? (
-                <Button
-                  testID="slide-modal-close"
-                  accessibilityLabel="Close"
-                  style={styles.close}
-                  appearance="ghost"
-                  status="control"
-                  onPress={onClosePress}
-                  accessoryLeft={() => (
-                    <Ionicons name="close" size={30} color={customTheme['color-basic-100']} />
-                  )}
-                />
-              ) : null}
-            </View>
-            {accessoryBottom?.()}
+      <ClosingContext.Provider value={isClosing}>
+        <View style={[StyleSheet.absoluteFill, styles.layer]} testID="slide-modal">
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+            <GuardedPressable
+              testID="slide-modal-backdrop"
+              accessibilityLabel="Close"
+              style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+              onPress={onBackdropPress}
+            />
           </Animated.View>
-        </InsetView>
-      </View>
+          <InsetView style={[styles.wrapper, wrapperStyle]} pointerEvents="box-none">
+            <Animated.View
+              pointerEvents="box-none"
+              style={[styles.centre, fullWidth && styles.fullWidth, { transform: [{ translateX: offset }] }]}
+            >
+              <View style={[styles.card, cardColors, fullWidth && styles.fullWidth, modalStyle]}>
+                {children}
+                {onClosePress ? (
+                  <GuardedButton
+                    testID="slide-modal-close"
+                    accessibilityLabel="Close"
+                    style={styles.close}
+                    appearance="ghost"
+                    status="control"
+                    onPress={onClosePress}
+                    accessoryLeft={() => (
+                      <Ionicons name="close" size={30} color={customTheme['color-basic-100']} />
+                    )}
+                  />
+                ) : null}
+              </View>
+              {accessoryBottom?.()}
+            </Animated.View>
+          </InsetView>
+        </View>
+      </ClosingContext.Provider>
     </Portal>
   );
 });

@@ -15,10 +15,20 @@ export const visible = (id: string) => `${byTestId(id)}:visible`;
 // Messages that a healthy page still prints: CanvasKit under --disable-gpu and the closed network.
 const harmless = [/GPU stall due to ReadPixels/, /ERR_NAME_NOT_RESOLVED/, /ERR_INTERNET_DISCONNECTED/];
 
-// The avatar lookup of a user without an avatar answers 404 before the default picture is used.
-export const missingAvatar = /the server responded with a status of 404/;
+/** A failed request that a journey expects, known by its status and its address (a text is the whole address). */
+export const failedRequest = (status: number, address: RegExp | string): RegExp => {
+  const pattern =
+    typeof address === 'string' ? `${address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : address.source;
+  return new RegExp(`the server responded with a status of ${status}\\b.* @ ${pattern}`);
+};
 
-/** The collected console errors that are not harmless, nor one of the journey's own `expected` ones. */
+// The avatar lookup of a user without an avatar answers 404 before the default picture is used.
+export const missingAvatar = failedRequest(404, /http:\/\/[^ ]+\/o\/user_avatars%2F[^/ ]+\.png(\?|$)/);
+
+/**
+ * The collected console errors that are not harmless, nor one of the journey's own `expected` ones. A
+ * failed request's error ends with " @ " and its address.
+ */
 export const unexpectedErrors = (errors: string[], expected: RegExp[] = []): string[] =>
   errors.filter((error) => ![...harmless, ...expected].some((pattern) => pattern.test(error)));
 
@@ -71,7 +81,9 @@ export async function openApp(browser: Browser, path = '/'): Promise<{ page: Pag
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    errors.push(url ? `${message.text()} @ ${url}` : message.text());
   });
   await page.goto(webOrigin + path);
   return { page, errors };

@@ -3,9 +3,18 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
+import {
+  byTestId,
+  failedRequest,
+  missingAvatar,
+  openApp,
+  screenshot,
+  sharedBrowser,
+  unexpectedErrors,
+} from './browser';
 import {
   imageServiceLog,
+  imageServiceUrl,
   openCreate,
   scriptImageService,
   stepPicturesDrawn,
@@ -13,9 +22,8 @@ import {
 } from './createRoad';
 import { signIn } from './signIn';
 
-// The avatar lookup of a user without an avatar (404) and the refused create request of the "bad-words"
-// prompt (400).
-const expectedErrors = [/the server responded with a status of 40[04]/];
+// The refused create request of the "bad-words" prompt.
+const expectedErrors = [missingAvatar, failedRequest(400, `${imageServiceUrl}/requests/create`)];
 
 const walk = ['in_queue', 'pending', 'complete'];
 

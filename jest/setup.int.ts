@@ -12,14 +12,14 @@ process.env.GCLOUD_PROJECT ??= 'demo-brivel';
 jest.setTimeout(30000);
 
 // Now and then the Firestore emulator garbles a listen stream under load; the client then reads a
-// bogus message length and backs off for a minute. The file it hit is noted so the run can repeat
-// that file once in a fresh process.
+// bogus message length and backs off for a minute. The file and the test running when it hit ('' in a
+// hook before every test) are noted, so the run can repeat that test and the later failed ones once.
 const testPath = expect.getState().testPath;
 const streamFaults = process.env.STREAM_FAULTS_FILE;
 onLog(
   ({ message }) => {
     if (streamFaults && testPath && message.includes('Received message larger than max'))
-      appendFileSync(streamFaults, `${testPath}\n`);
+      appendFileSync(streamFaults, `${testPath}\t${expect.getState().currentTestName ?? ''}\n`);
   },
   { level: 'warn' },
 );

@@ -22,12 +22,45 @@ const waitForPort = (port, timeoutMs = 30000) =>
     attempt();
   });
 
-export async function startLocalServices({ web = true } = {}) {
+/** Whether something already answers on the port. */
+const isListening = (port) =>
+  new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.end();
+      resolve(true);
+    });
+    socket.once('error', () => {
+      socket.destroy();
+      resolve(false);
+    });
+  });
+
+/**
+ * Starts the stand-ins. A port that is already taken is refused, since whatever holds it would answer in
+ * place of ours; with `reuse` the server found there is kept on purpose.
+ */
+export async function startLocalServices({ web = true, reuse = false } = {}) {
   const children = [];
-  const start = async (command, args, port) => {
+  const stopAll = () => children.forEach((child) => child.kill());
+  const startOne = async (command, args, port) => {
+    if (await isListening(port)) {
+      if (!reuse)
+        throw new Error(
+          `port ${port} is already taken: stop what listens there, or set USE_RUNNING_EMULATORS=1 to reuse a running stack`,
+        );
+      console.log(`[stack] reusing the server already listening on port ${port}`);
+      return;
+    }
     children.push(spawn(command, args, { stdio: 'inherit' }));
     await waitForPort(port);
   };
+  // A service that cannot start stops the ones started before it.
+  const start = (command, args, port) =>
+    startOne(command, args, port).catch((error) => {
+      stopAll();
+      throw error;
+    });
   if (existsSync('backend/image-service/server.ts')) {
     // One process (no npx wrapper), so stopping it stops the service.
     await start(
@@ -39,7 +72,7 @@ export async function startLocalServices({ web = true } = {}) {
   if (web && existsSync('dist/index.html')) {
     await start('node', ['scripts/serve-web.mjs', 'dist'], Number(process.env.WEB_PORT ?? 8090));
   }
-  return () => children.forEach((child) => child.kill());
+  return stopAll;
 }
 
-export { waitForPort };
+export { isListening, waitForPort };

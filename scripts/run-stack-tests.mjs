@@ -1,4 +1,5 @@
 // Runs inside the emulators: integration tests first, then the seed and the browser journeys.
+// `node scripts/run-stack-tests.mjs integration services/users` passes the rest to jest.
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -7,6 +8,8 @@ import { startLocalServices } from './local-services.mjs';
 import { rerunStreamFaults } from './stream-fault-rerun.mjs';
 
 const layers = (process.argv[2] ?? 'integration,browser').split(',');
+// Further arguments go to each layer's jest run, e.g. test paths.
+const jestArgs = process.argv.slice(3);
 const out = 'test-results';
 const streamFaults = `${out}/stream-faults.txt`;
 const jest = (project, extra = [], { outputFile = `${out}/${project}.json`, paths = [] } = {}) => {
@@ -20,21 +23,31 @@ const jest = (project, extra = [], { outputFile = `${out}/${project}.json`, path
     },
   );
 };
-const stop = await startLocalServices({ web: layers.includes('browser') });
+let stop;
+try {
+  stop = await startLocalServices({
+    web: layers.includes('browser'),
+    reuse: process.env.USE_RUNNING_EMULATORS === '1',
+  });
+} catch (error) {
+  console.error(`[tests] ${error.message}`);
+  process.exit(1);
+}
 try {
   if (layers.includes('integration')) {
     rmSync(streamFaults, { force: true });
-    jest('integration', ['--maxWorkers=4']);
+    jest('integration', ['--maxWorkers=4', ...jestArgs]);
     rerunStreamFaults({
       resultsFile: `${out}/integration.json`,
       faultsFile: streamFaults,
-      runJest: (outputFile, paths) => jest('integration', ['--runInBand'], { outputFile, paths }),
+      runJest: (outputFile, paths, namePattern) =>
+        jest('integration', ['--runInBand', `--testNamePattern=${namePattern}`], { outputFile, paths }),
     });
   }
   if (layers.includes('browser')) {
     if (existsSync('backend/seed/seed.ts'))
       spawnSync('npx', ['tsx', 'backend/seed/seed.ts'], { stdio: 'inherit' });
-    jest('browser', ['--runInBand']);
+    jest('browser', ['--runInBand', ...jestArgs]);
   }
 } finally {
   stop();

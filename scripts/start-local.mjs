@@ -17,17 +17,17 @@ const emulatorsEnded = new Promise((done) => emulators.once('exit', done));
 
 let stopServices = () => undefined;
 let stopping = false;
-const stop = async () => {
+const stop = async (code = 0) => {
   if (stopping) return;
   stopping = true;
   stopServices();
   // The emulators export their data on an interrupt, so wait for them rather than killing them.
   process.kill(-emulators.pid, 'SIGINT');
   await emulatorsEnded;
-  process.exit(0);
+  process.exit(code);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
 emulatorsEnded.then(() => {
   if (!stopping) {
     console.error('[stack] the emulators stopped');
@@ -37,7 +37,12 @@ emulatorsEnded.then(() => {
 });
 
 for (const port of [9099, 8080, 9199, 5001]) await waitForPort(port, 180000);
-stopServices = await startLocalServices();
+try {
+  stopServices = await startLocalServices();
+} catch (error) {
+  console.error(`[stack] ${error.message}`);
+  await stop(1);
+}
 const seed = spawnSync('npx', ['tsx', 'backend/seed/seed.ts'], { stdio: 'inherit' });
 if (seed.status !== 0)
   console.error('[stack] the seed failed; the app still runs on what the emulators hold');

@@ -24,6 +24,7 @@ import { CommentsScreen } from '../../screens/social/CommentsScreen';
 import { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
 import { Loading } from '../Loading';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { SideGuard } from './SideGuard';
 import type { RootStackParams } from '../../navigation/types';
 
 const Stack = createStackNavigator<RootStackParams>();
@@ -33,6 +34,7 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="Loading"
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#000' } }}
+      screenLayout={(props) => <SideGuard {...props} />}
     >
       <Stack.Screen name="Loading" component={Loading} />
       <Stack.Screen name="Root" component={BottomTabNavigator} />

@@ -5,11 +5,18 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
+// The page's title is the app's name on every screen, never a route's name.
+const documentTitle = { formatter: () => 'Brivel AI' };
+
 export function Navigation({ colorScheme }: { colorScheme: ColorSchemeName }) {
   return (
     <>
       <ScreenBackground />
-      <NavigationContainer linking={linking} theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <NavigationContainer
+        linking={linking}
+        documentTitle={documentTitle}
+        theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      >
         <RootNavigator />
       </NavigationContainer>
     </>

@@ -1,12 +1,40 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { noteOutsideChange } from './outsideChanges';
 import type { RootStackParams } from '../../navigation/types';
 
-/** Incoming links; a path not listed opens nothing. */
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/** The state with only text, number and yes-or-no parameters: records and functions stay out of the address. */
+function withPlainParams<State extends AnyState>(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
+        : undefined,
+      state: route.state ? withPlainParams(route.state) : undefined,
+    })),
+  } as State;
+}
+
+/**
+ * Incoming links; a path not listed opens nothing. Every linked screen opens above Loading, which
+ * finds the user's side first (see Loading).
+ */
 export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [Linking.createURL('/')],
   config: {
+    initialRouteName: 'Loading',
     screens: {
       Welcome: 'welcome',
       SignIn: 'signin',
@@ -14,5 +42,14 @@ export const linking: LinkingOptions<RootStackParams> = {
       PrivacyPolicy: 'PrivacyPolicy',
       TermsConditions: 'TermsConditions',
     },
+  },
+  getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
+  // A link that arrives while the app runs (phones; the browser reports its moves itself).
+  subscribe: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      noteOutsideChange();
+      listener(url);
+    });
+    return () => subscription.remove();
   },
 };

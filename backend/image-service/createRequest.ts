@@ -1,4 +1,4 @@
-import { decodePicture } from '../pictures';
+import { decodePicture, pictureSize } from '../pictures';
 import { GenerationJob, ModelKind, modelKinds } from './generation';
 import { hasRefusedWord } from './words';
 
@@ -7,6 +7,8 @@ export type CreateOutcome = { job: GenerationJob } | { refusal: string };
 const defaultSize = 768;
 const sizeRange = { min: 64, max: 2048 };
 const maxImages = 4;
+// A small file may declare a huge picture: its size is read before any pixel is decoded.
+const maxPictureSide = 4096;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -18,6 +20,8 @@ const wholeIn = (value: unknown, min: number, max: number): value is number =>
 function readPicture(value: unknown): Buffer | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   const bytes = Buffer.from(value.replace(/^data:[^,]*;base64,/, ''), 'base64');
+  const size = pictureSize(bytes);
+  if (!size || size.width > maxPictureSide || size.height > maxPictureSide) return undefined;
   try {
     decodePicture(bytes);
     return bytes;

@@ -37,20 +37,24 @@ export function sendPreflight(response: ServerResponse) {
 
 export class BodyTooLargeError extends Error {}
 
+/**
+ * Reads the whole body as text. A body over `limit` is still read to its end, but dropped, so that
+ * the caller, who is still sending it, receives the refusal instead of a cut connection.
+ */
 export function readBody(request: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError('Request body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () =>
+      size > limit
+        ? reject(new BodyTooLargeError('Request body too large'))
+        : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     request.on('error', reject);
   });
 }

@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { decodePicture, drawPicture } from '../pictures';
+import * as raster from '../pictures/raster';
 import { type RunningImageService, startImageService } from './server';
 
 const apiKey = 'service-test-key';
@@ -114,4 +116,74 @@ it.each([
   });
   expect(reply.status).toBe(status);
   expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+});
+
+/** A real small picture whose header claims another size: only the header is ever read. */
+function claimingSize(format: 'png' | 'jpeg', width: number, height: number): string {
+  if (format === 'png') {
+    const bytes = halves(8, 8, 0, 255);
+    bytes.writeUInt32BE(width, 16);
+    bytes.writeUInt32BE(height, 20);
+    return bytes.toString('base64');
+  }
+  const bytes = jpeg.encode({ width: 8, height: 8, data: Buffer.alloc(8 * 8 * 4, 128) }).data;
+  const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+  bytes.writeUInt16BE(height, frame + 5);
+  bytes.writeUInt16BE(width, frame + 7);
+  return bytes.toString('base64');
+}
+
+const create = (kind: string, body: string) =>
+  fetch(`${service.url}/requests/create`, {
+    method: 'POST',
+    headers: { 'x-api-key': apiKey, 'X-Amzn-SageMaker-Target-Model': kind },
+    body,
+  });
+
+it.each([
+  { format: 'png', width: 30000, height: 30000 },
+  { format: 'png', width: 4097, height: 64 },
+  { format: 'jpeg', width: 64, height: 5000 },
+] as const)(
+  'refuses a $format that declares $width by $height pixels without decoding it',
+  async ({ format, width, height }) => {
+    const decode = jest.spyOn(raster, 'decodePicture');
+    const image = claimingSize(format, width, height);
+    const reply = await create('img2img', JSON.stringify({ prompt: 'a remix', image }));
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ body: { message: 'invalid-image' } });
+    expect(decode).not.toHaveBeenCalled();
+    decode.mockRestore();
+  },
+);
+
+it('answers a body over the size cap with 413', async () => {
+  const reply = await create('txt2img', 'x'.repeat(40 * 1024 * 1024 + 1));
+  expect(reply.status).toBe(413);
+  expect(await reply.json()).toEqual({ body: { message: 'too-large' } });
+});
+
+it.each([
+  { caller: 'a caller without an origin', origin: undefined, status: 200 },
+  { caller: "the app's own origin", origin: 'http://127.0.0.1:8090', status: 200 },
+  { caller: 'another web page', origin: 'http://127.0.0.1:5173', status: 403 },
+])('answers the control API for $caller with $status', async ({ origin, status }) => {
+  const reply = await fetch(`${service.url}/__control/log`, { headers: origin ? { Origin: origin } : {} });
+  expect(reply.status).toBe(status);
+});
+
+it('keeps the latest thousand log entries and requests, dropping the oldest', async () => {
+  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+  const ids: string[] = [];
+  for (let i = 0; i < 1001; i++) {
+    const reply = await create('txt2img', JSON.stringify({ prompt: `picture ${i}` }));
+    ids.push(((await reply.json()) as { request_id: string }).request_id);
+  }
+  const { requests } = (await (await fetch(`${service.url}/__control/log`)).json()) as {
+    requests: { body: { prompt: string } }[];
+  };
+  expect(requests).toHaveLength(1000);
+  expect(requests[0].body.prompt).toBe('picture 1');
+  expect((await fetch(`${service.url}/requests/${ids[0]}/status`)).status).toBe(404);
+  expect((await fetch(`${service.url}/requests/${ids[1000]}/status`)).status).toBe(200);
 });

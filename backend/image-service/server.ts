@@ -26,6 +26,8 @@ export interface ImageServiceOptions {
   apiKey?: string;
   /** The check answers of requests that no script names. */
   walk?: CheckStep[];
+  /** The one web origin, besides callers that send none, whose pages may use the control API. */
+  appOrigin?: string;
 }
 
 export interface RunningImageService {
@@ -62,6 +64,9 @@ interface ServiceRequest {
 }
 
 const bodyLimit = 40 * 1024 * 1024;
+// A long local session must not grow without end: the oldest entries go first.
+const logLimit = 1000;
+const requestLimit = 1000;
 const explicitWalk: CheckStep[] = ['in_queue', 'pending', { status: 'failed', error: 'nsfw-only' }];
 
 const isCustomReply = (step: ReplyStep) =>
@@ -86,6 +91,7 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
   const store = new PictureStore(options.dataDir ?? path.join(__dirname, 'data'));
   const startWalk = options.walk ?? defaultWalk;
   const worker = new PictureWorker();
+  const appOrigin = options.appOrigin ?? 'http://127.0.0.1:8090';
   const scripts = new ScriptQueue();
   const requests = new Map<string, ServiceRequest>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -132,6 +138,7 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
     const id = randomUUID();
     const checks = script?.checks ?? (hasExplicitWord(outcome.job.prompt) ? explicitWalk : walk);
     requests.set(id, { id, job: outcome.job, checks, checkCount: 0, cancelled: false, script });
+    if (requests.size > requestLimit) requests.delete(requests.keys().next().value as string);
     sendJson(response, 200, { request_id: id, verify_url: `${baseUrl}/requests/${id}/status` });
   }
 
@@ -216,8 +223,14 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
     const body = text === '' ? null : (parseJson(text) ?? text);
 
     const controlRoute = pathname.match(/^\/__control\/([a-z]+)$/);
-    if (controlRoute) return control(response, method, controlRoute[1], body);
+    if (controlRoute) {
+      // The log holds the key and the prompts: no other web page may read it or steer the service.
+      const origin = request.headers.origin;
+      if (origin !== undefined && origin !== appOrigin) return sendRefusal(response, 403, 'forbidden');
+      return control(response, method, controlRoute[1], body);
+    }
     log.push({ at: new Date().toISOString(), method, path: pathname, headers: headersOf(request), body });
+    if (log.length > logLimit) log.shift();
 
     const statusRoute = pathname.match(/^\/requests\/([0-9a-f-]+)\/status$/);
     const pictureRoute = pathname.match(/^\/pictures\/([^/]+)$/);
@@ -265,6 +278,7 @@ if (require.main === module) {
     port: Number(process.env.IMAGE_SERVICE_PORT ?? 8787),
     apiKey: process.env.IMAGE_SERVICE_API_KEY || 'local-image-key',
     dataDir: process.env.IMAGE_SERVICE_DATA_DIR || undefined,
+    appOrigin: process.env.WEB_ORIGIN || undefined,
     walk: walkSetting ? walkSetting.split(',').map((status: string) => status.trim()) : undefined,
   }).then(
     ({ url }) => console.log(`image service listening on ${url}`),

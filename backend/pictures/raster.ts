@@ -15,6 +15,24 @@ export function createRaster(width: number, height: number): Raster {
 const isPng = (bytes: Buffer) => bytes.length > 8 && bytes.readUInt32BE(0) === 0x89504e47;
 const isJpeg = (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8;
 
+// JPEG frame headers (SOF0 to SOF15 without DHT, JPG and DAC) carry the picture's size.
+const isJpegFrame = (marker: number) =>
+  marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+
+/** The size that a PNG or JPEG file declares, read from its header without decoding it. */
+export function pictureSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (isPng(bytes) && bytes.length >= 24 && bytes.toString('latin1', 12, 16) === 'IHDR')
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  if (!isJpeg(bytes)) return undefined;
+  let at = 2;
+  while (at + 9 <= bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    if (isJpegFrame(marker)) return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return undefined;
+}
+
 /** Reads a PNG or JPEG file; anything else is refused. */
 export function decodePicture(bytes: Buffer): Raster {
   if (isPng(bytes)) {

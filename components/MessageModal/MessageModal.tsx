@@ -1,10 +1,11 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { Button, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import { forwardRef, useImperativeHandle, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { customTheme } from '../../constants/theme';
 import { hexToRGBA } from '../../utils/text';
+import { GuardedButton } from '../PressGuard';
 import { RoundIconButton } from '../RoundIconButton';
 import { getStatusColors, SlideModal, type SlideModalHandle, type StatusName } from '../SlideModal';
 import { rememberYes } from './memo';
@@ -120,7 +121,7 @@ export const MessageModal = forwardRef<MessageModalHandle>(function MessageModal
       </View>
       <View style={styles.buttons}>
         {buttons.map((button) => (
-          <Button
+          <GuardedButton
             key={button.text}
             testID={`message-modal-button-${button.text}`}
             style={styles.button}
@@ -128,7 +129,7 @@ export const MessageModal = forwardRef<MessageModalHandle>(function MessageModal
             onPress={() => onButtonPress(button)}
           >
             {button.text}
-          </Button>
+          </GuardedButton>
         ))}
       </View>
     </SlideModal>

@@ -1,19 +1,20 @@
 import { Text } from '@ui-kitten/components';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { customTheme } from '../../constants/theme';
 import { Icon } from '../Icon';
+import { GuardedPressable } from '../PressGuard';
 
 export interface SharerButtonProps {
   title: string;
   icon: string;
   disabled?: boolean;
-  onPress: () => void;
+  onPress: () => unknown;
 }
 
 export function SharerButton({ title, icon, disabled = false, onPress }: SharerButtonProps) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -34,7 +35,7 @@ export function SharerButton({ title, icon, disabled = false, onPress }: SharerB
       >
         {title}
       </Text>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -1,9 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { goBackOr } from './authNavigation';
 
-/** The e-mail forms' header: transparent, a chevron back to the screen before. */
+/** The e-mail forms' header: transparent, a chevron back to the screen before, else to Welcome. */
 export function AuthHeader() {
-  const navigation = useNavigation();
-  return <ScreenHeader transparent backIcon="chevron-back" onBackPress={() => navigation.goBack()} />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <ScreenHeader transparent backIcon="chevron-back" onBackPress={() => goBackOr(navigation, 'Welcome')} />
+  );
 }

@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { legalBaseUrl } from '../../services/config';
+import { goBackOr } from './authNavigation';
 import { LegalWebView } from './LegalWebView';
 
 const legalPages = {
@@ -14,12 +15,13 @@ const legalPages = {
 
 /** One of the maker's legal pages under a sub-screen header. */
 export function LegalPage({ page }: { page: keyof typeof legalPages }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { title, path } = legalPages[page];
   return (
     <SafeAreaView style={styles.screen} testID={`screen-${page}`}>
       <ScreenBackground />
-      <ScreenHeader subscreen title={title} onBackPress={() => navigation.goBack()} />
+      {/* With nothing beneath, Loading finds the side to return to. */}
+      <ScreenHeader subscreen title={title} onBackPress={() => goBackOr(navigation, 'Loading')} />
       <LegalWebView uri={legalBaseUrl + path} title={title} />
     </SafeAreaView>
   );

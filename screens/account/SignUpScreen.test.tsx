@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deleteUser, signUpWithEmailPassword } from '../../services/auth';
 import { createUserProfile, isNicknameUnique } from '../../services/userData';
@@ -108,6 +108,20 @@ describe('the sign-up form', () => {
     expect(screen.getByDisplayValue('Painter42')).toBeTruthy();
     expect(screen.queryByText(/^Loading/)).toBeNull();
     expect(signInTrackingCalls).toEqual([]);
+  });
+
+  it('submits once for two taps in one frame, so no second error shows over Loading', async () => {
+    renderScreen('SignUp', SignUpScreen);
+    fill('Painter42', 'painter@example.test', 'longenough');
+    const button = screen.getByTestId('sign-up-submit');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Loading {"text":"Creating account.."}')).toBeTruthy();
+    expect(isNicknameUnique).toHaveBeenCalledTimes(1);
+    expect(signUpWithEmailPassword).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Error')).toBeNull();
   });
 
   it('shows "Creating account.." on the disabled button while busy', async () => {

@@ -1,7 +1,8 @@
-import { Button, Text } from '@ui-kitten/components';
+import { Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/types';
+import { GuardedButton } from '../../components/PressGuard';
 import { TextField } from '../../components/TextField';
 import type { AuthResult } from '../../services/auth';
 import { createAccountProfile, createEmailAccount, type SignUpForm } from './accountActions';
@@ -59,7 +60,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         style={styles.field}
         {...field('password')}
       />
-      <Button
+      <GuardedButton
         testID="sign-up-submit"
         size="large"
         status="control"
@@ -68,7 +69,7 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         onPress={submit(signUp, (error) => showAuthError(error))}
       >
         {busy ? 'Creating account..' : 'Create account'}
-      </Button>
+      </GuardedButton>
       <TermsFooter style={styles.footer} />
     </AuthLayout>
   );

@@ -17,6 +17,10 @@ export const openLoading = (navigation: NavigationProp<ParamListBase>, text: str
 export const resetTo = (navigation: NavigationProp<ParamListBase>, name: 'Root' | 'Welcome'): void =>
   navigation.reset({ index: 0, routes: [{ name }] });
 
+/** Goes back, or, with nothing beneath (a screen opened by a link), resets the stack to `name`. */
+export const goBackOr = (navigation: NavigationProp<ParamListBase>, name: 'Welcome' | 'Loading'): void =>
+  navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name }] });
+
 /** The forms' failure dialog. */
 export const showAuthError = (error: unknown, icon: 'warning' | 'alert' = 'warning'): void => {
   console.log('[auth-error]', error);
