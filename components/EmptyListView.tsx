@@ -21,7 +21,13 @@ export function EmptyListView({ title, actionTitle, actionPress }: EmptyListView
         {title}
       </Text>
       {actionPress ? (
-        <Button size="small" status="primary" onPress={actionPress} style={styles.action}>
+        <Button
+          accessibilityRole="button"
+          size="small"
+          status="primary"
+          onPress={actionPress}
+          style={styles.action}
+        >
           {actionTitle}
         </Button>
       ) : null}

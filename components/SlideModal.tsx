@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
@@ -23,8 +22,10 @@ import {
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
+import { Icon } from './Icon';
 import { ClosingContext, GuardedButton, GuardedPressable } from './PressGuard';
 import { useAnimatedValue } from './useAnimatedValue';
+import { useDialogFocus } from './useDialogFocus';
 
 export type StatusName = 'basic' | 'primary' | 'success' | 'info' | 'warning' | 'danger' | 'control';
 
@@ -57,6 +58,8 @@ export interface SlideModalProps {
   onClose?: () => void;
   /** Called once the slide-out has ended and the modal is gone. */
   onClosed?: () => void;
+  /** The dialog's name for screen readers, as a rule its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -78,6 +81,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
     accessoryBottom,
     onClose,
     onClosed,
+    accessibilityLabel,
     children,
   },
   ref,
@@ -121,6 +125,14 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
+  // Escape on the web is the back button of a phone.
+  const dialog = useDialogFocus(visible, {
+    label: accessibilityLabel,
+    onEscape: () => {
+      if (!closing.current) callbacks.current.onBackPress?.();
+    },
+  });
+
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -156,7 +168,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
               pointerEvents="box-none"
               style={[styles.centre, fullWidth && styles.fullWidth, { transform: [{ translateX: offset }] }]}
             >
-              <View style={[styles.card, cardColors, fullWidth && styles.fullWidth, modalStyle]}>
+              <View {...dialog} style={[styles.card, cardColors, fullWidth && styles.fullWidth, modalStyle]}>
                 {children}
                 {onClosePress ? (
                   <GuardedButton
@@ -167,7 +179,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
                     status="control"
                     onPress={onClosePress}
                     accessoryLeft={() => (
-                      <Ionicons name="close" size={30} color={customTheme['color-basic-100']} />
+                      <Icon name="close" size={30} color={customTheme['color-basic-100']} />
                     )}
                   />
                 ) : null}
