@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '../../navigation/types';
 import { TextField } from '../../components/TextField';
+import { TextLink } from '../../components/TextLink';
 import { type AuthResult, signInWithEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
 import { logSignIn } from './authEvents';
@@ -55,7 +56,7 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         style={styles.field}
         {...field('password')}
       />
-      <Text
+      <TextLink
         testID="sign-in-forgot-password"
         status="control"
         category="c1"
@@ -63,9 +64,10 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         onPress={() => navigation.push('ForgotPassword')}
       >
         Forgot password?
-      </Text>
+      </TextLink>
       <Button
         testID="sign-in-submit"
+        accessibilityRole="button"
         size="large"
         status="control"
         style={styles.submit}

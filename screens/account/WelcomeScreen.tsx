@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation/types';
 import { AuthBackground } from '../../components/AuthBackground';
+import { TextLink } from '../../components/TextLink';
 import { customTheme } from '../../constants/theme';
 import type { ProviderCredential } from '../../services/accountProviders';
 import type { AppleExtraData } from '../../services/appleSignIn.types';
@@ -98,6 +99,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'Welcome'>) {
         <Separator />
         <Button
           testID="welcome-create-account"
+          accessibilityRole="button"
           size="large"
           style={styles.create}
           disabled={busy}
@@ -107,15 +109,15 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'Welcome'>) {
         </Button>
         <View style={[styles.bottom, { marginBottom: 15 + insets.bottom }]}>
           <Text status="control">{'Have an account already? '}</Text>
-          <Text
+          <TextLink
             testID="welcome-log-in"
             status="primary"
             style={styles.bold}
             disabled={busy}
-            onPress={busy ? undefined : () => navigation.push('SignIn')}
+            onPress={() => navigation.push('SignIn')}
           >
             Log in
-          </Text>
+          </TextLink>
         </View>
       </View>
     </View>

@@ -41,6 +41,7 @@ export function StylePickerScreen({ navigation, route }: RootStackScreenProps<'S
         subscreen
         title="Pick a style"
         backIcon="close"
+        backLabel="Close"
         onBackPress={() => navigation.goBack()}
         accessoryRight={({ size, color }) => (
           <ScreenHeaderButton
@@ -64,7 +65,8 @@ export function StylePickerScreen({ navigation, route }: RootStackScreenProps<'S
           return (
             <TouchableOpacity
               testID={`style-row-${item.id}`}
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               activeOpacity={0.8}
               onPress={() => onRowPress(item)}
             >

@@ -1,8 +1,4 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Button } from '@ui-kitten/components';
 import {
   forwardRef,
@@ -11,17 +7,19 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type Ref,
+  type RefObject,
 } from 'react';
 import { Portal } from '@gorhom/portal';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsableCard } from '../../../components/CollapsableCard';
+import { ClosingBackdrop } from '../../../components/ContentBottomSheet';
 import { InputCardHeader } from '../../../components/InputCardHeader';
 import { showMessageModal } from '../../../components/MessageModal';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { TextField } from '../../../components/TextField';
+import { useDialogFocus } from '../../../components/useDialogFocus';
 import { customTheme } from '../../../constants/theme';
 import { AdvancedConfig, type AdvancedFields } from './AdvancedConfig';
 import { PickerStyle } from '../form/PickerStyle';
@@ -38,20 +36,20 @@ export interface PredictionConfigModalProps {
   onGenerate: (settings: PredictionConfig) => void;
 }
 
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
 function Sheet({
   sheetRef,
   testID,
+  label,
   children,
 }: {
-  sheetRef: Ref<BottomSheet>;
+  sheetRef: RefObject<BottomSheet | null>;
   testID: string;
+  label: string;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const dialog = useDialogFocus(open, { label, onEscape: () => sheetRef.current?.close() });
   return (
     <BottomSheet
       ref={sheetRef}
@@ -60,12 +58,18 @@ function Sheet({
       enablePanDownToClose
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      backdropComponent={Backdrop}
+      backdropComponent={ClosingBackdrop}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
+      // The sheet's frame is no control of its own: its content is reached control by control.
+      accessible={false}
+      accessibilityRole="none"
+      onChange={(index) => setOpen(index >= 0)}
     >
       <BottomSheetView testID={testID} style={[styles.content, { paddingBottom: insets.bottom + 15 }]}>
-        {children}
+        <View {...dialog} style={styles.frame}>
+          {children}
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );
@@ -130,7 +134,7 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
 
     return (
       <>
-        <Sheet sheetRef={sheet} testID="prediction-config-modal">
+        <Sheet sheetRef={sheet} testID="prediction-config-modal" label="Basic settings">
           {config ? (
             <>
               <SectionTitle title="Basic settings" />
@@ -158,7 +162,13 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
                   />
                 }
               />
-              <Button testID="config-generate" size="large" status="primary" onPress={generate}>
+              <Button
+                testID="config-generate"
+                accessibilityRole="button"
+                size="large"
+                status="primary"
+                onPress={generate}
+              >
                 Generate
               </Button>
             </>
@@ -166,7 +176,7 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
         </Sheet>
         {/* In the portal layer, above every screen and above the main sheet. */}
         <Portal>
-          <Sheet sheetRef={advancedSheet} testID="advanced-config-modal">
+          <Sheet sheetRef={advancedSheet} testID="advanced-config-modal" label="Advanced settings">
             {config && advancedOpenings > 0 ? (
               <AdvancedConfig
                 key={advancedOpenings}
@@ -185,5 +195,6 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
 const styles = StyleSheet.create({
   background: { backgroundColor: customTheme['color-basic-1100'] },
   handle: { backgroundColor: customTheme['color-basic-600'] },
-  content: { paddingHorizontal: 15, paddingTop: 5, gap: 15 },
+  content: { paddingHorizontal: 15, paddingTop: 5 },
+  frame: { gap: 15 },
 });

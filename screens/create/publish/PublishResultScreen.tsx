@@ -58,7 +58,12 @@ export function PublishResultScreen({ navigation, route }: RootStackScreenProps<
           icon="lock-closed-outline"
           subtitle="Save it your private collection only"
           accessoryRight={
-            <ToggleSwitch testID="publish-keep-private" value={keepPrivate} setValue={setKeepPrivate} />
+            <ToggleSwitch
+              testID="publish-keep-private"
+              accessibilityLabel="Keep Private"
+              value={keepPrivate}
+              setValue={setKeepPrivate}
+            />
           }
         />
         <PostSetting
@@ -66,12 +71,17 @@ export function PublishResultScreen({ navigation, route }: RootStackScreenProps<
           icon="rocket-outline"
           subtitle="Let others see your prompt"
           accessoryRight={
-            <ToggleSwitch testID="publish-share-prompt" value={sharePrompt} setValue={setSharePrompt} />
+            <ToggleSwitch
+              testID="publish-share-prompt"
+              accessibilityLabel="Public Prompt"
+              value={sharePrompt}
+              setValue={setSharePrompt}
+            />
           }
         />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 15 }]}>
-        <Button testID="publish-submit" status="primary" onPress={onPublish}>
+        <Button testID="publish-submit" accessibilityRole="button" status="primary" onPress={onPublish}>
           Publish
         </Button>
       </View>
