@@ -5,13 +5,14 @@ import {
   collectAlerts,
   sharedBrowser,
   missingAvatar,
+  missingMark,
   openApp,
   screenshot,
   unexpectedErrors,
 } from './browser';
 import { logOutThroughMenu } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingAvatar, missingMark];
 
 const suffix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 const firstPerson = {

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { expectAccessibleControls } from './accessibility';
+
 export const webOrigin = process.env.WEB_ORIGIN ?? 'http://127.0.0.1:8090';
 export const screenshotDir = join(__dirname, '..', 'test-results', 'screenshots');
 
@@ -24,6 +26,9 @@ export const failedRequest = (status: number, address: RegExp | string): RegExp 
 
 // The avatar lookup of a user without an avatar answers 404 before the default picture is used.
 export const missingAvatar = failedRequest(404, /http:\/\/[^ ]+\/o\/user_avatars%2F[^/ ]+\.png(\?|$)/);
+
+// The verified-mark lookup of a user without the mark answers 404: such a user is not verified.
+export const missingMark = failedRequest(404, /http:\/\/[^ ]+\/o\/user_badges%2F[^/ ]+\.png(\?|$)/);
 
 /**
  * The collected console errors that are not harmless, nor one of the journey's own `expected` ones. A
@@ -99,9 +104,14 @@ export function collectAlerts(page: Page): string[] {
   return alerts;
 }
 
+/**
+ * Pictures the page, then checks its controls (`expectAccessibleControls`): every screen a journey
+ * pictures is a screen it visits, so no journey passes over a control a screen reader cannot announce.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
+  await expectAccessibleControls(page);
   return path;
 }

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
+import { tabThrough } from './accessibility';
 import {
   byTestId,
   failedRequest,
@@ -26,6 +27,9 @@ import { signIn } from './signIn';
 const expectedErrors = [missingAvatar, failedRequest(400, `${imageServiceUrl}/requests/create`)];
 
 const walk = ['in_queue', 'pending', 'complete'];
+
+/** The name of the dialog that holds the focus. Sent as text: the test build would break a function. */
+const focusedDialog = `document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null`;
 
 const stepText = (page: Page, step: number, testID: string) =>
   page.locator(`${byTestId(`step-${step}`)} ${byTestId(testID)}`).first();
@@ -55,6 +59,21 @@ describe('the text-to-image road in the browser', () => {
     const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, seedFixtures.demo);
     await openCreate(page);
+
+    // Tab walks the form's controls top to bottom, each named as a screen reader says it.
+    expect(await tabThrough(page, 'screen-Create')).toEqual([
+      { role: 'button', name: 'Back' },
+      { role: 'button', name: 'About Enter Prompt' },
+      { role: 'textbox', name: 'Prompt' },
+      { role: 'link', name: 'Add a style' },
+      { role: 'button', name: 'Suggest' },
+      { role: 'button', name: 'Generate' },
+      { role: 'button', name: 'About Advanced Settings' },
+      { role: 'button', name: 'Aspect Ratio' },
+      { role: 'button', name: 'Fewer variations' },
+      { role: 'button', name: 'More variations' },
+      { role: 'textbox', name: 'Exclude Things' },
+    ]);
 
     await page.locator(byTestId('create-prompt')).fill(prompt);
     await page.locator(byTestId('picker-style')).click();
@@ -111,8 +130,18 @@ describe('the text-to-image road in the browser', () => {
     await slidOut(page, 'config-prompt');
     await screenshot(page, 'predictor-bad-words');
 
-    // Leaving asks first; the question then slides away and Create shows the form as it was left.
-    await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
+    // Leaving asks first. The question takes the focus; Escape, the web's back button, dismisses it and
+    // gives the focus back to the arrow.
+    const back = page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`);
+    await back.click();
+    await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
+    expect(await page.evaluate(focusedDialog)).toBe('Leaving?');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
+    expect(await back.evaluate((arrow) => arrow === document.activeElement)).toBe(true);
+
+    // Asked again and answered, the question slides away and Create shows the form as it was left.
+    await back.click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
     await page.waitForFunction(
       `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,

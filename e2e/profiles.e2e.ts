@@ -10,6 +10,7 @@ import {
   collectAlerts,
   launchBrowser,
   missingAvatar,
+  missingMark,
   openApp,
   screenshot,
   unexpectedErrors,
@@ -19,7 +20,7 @@ import { navigateFromTabs } from './createRoad';
 import { createMember, removeMember, type Member } from './members';
 import { logOutThroughMenu, signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingAvatar, missingMark];
 const followed = { uid: 'seedAria', nickname: 'AriaPaints' };
 const blocked = { uid: 'seedBruno', nickname: 'BrunoPixels' };
 
