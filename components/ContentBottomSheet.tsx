@@ -65,12 +65,15 @@ export function ContentBottomSheet({
 }: ContentBottomSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const [shown, setShown] = useState(false);
+  // From the start of the slide-out the sheet gives the focus back and no longer holds the screen reader.
+  const [leaving, setLeaving] = useState(false);
   // From the start of the slide-out the sheet's controls ignore presses, so an action cannot run twice.
   const closing = useRef(false);
   const isClosing = useCallback(() => closing.current, []);
 
   const close = useCallback(() => {
     closing.current = true;
+    setLeaving(true);
     sheet.current?.close();
   }, []);
 
@@ -79,6 +82,7 @@ export function ContentBottomSheet({
     () => ({
       open: () => {
         closing.current = false;
+        setLeaving(false);
         if (shown) sheet.current?.expand();
         else setShown(true);
       },
@@ -87,7 +91,7 @@ export function ContentBottomSheet({
     [shown, close],
   );
 
-  const dialog = useDialogFocus(shown, {
+  const dialog = useDialogFocus(shown && !leaving, {
     label: accessibilityLabel,
     onEscape: dismissible ? close : undefined,
   });
@@ -111,6 +115,7 @@ export function ContentBottomSheet({
         handleIndicatorStyle={dismissible ? styles.handle : styles.noHandle}
         onAnimate={(_from, to) => {
           closing.current = to === -1;
+          setLeaving(to === -1);
         }}
         onClose={() => setShown(false)}
       >

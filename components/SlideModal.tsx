@@ -87,6 +87,8 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
   ref,
 ) {
   const [visible, setVisible] = useState(false);
+  // From the start of the slide-out the modal gives the focus back and no longer holds the screen reader.
+  const [leaving, setLeaving] = useState(false);
   const opacity = useAnimatedValue(0);
   const offset = useAnimatedValue(screenWidth);
   const callbacks = useRef({ onBackPress, onClose, onClosed });
@@ -105,12 +107,14 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
 
   const show = useCallback(() => {
     closing.current = false;
+    setLeaving(false);
     setVisible(true);
     animateIn();
   }, [animateIn]);
 
   const hide = useCallback(() => {
     closing.current = true;
+    setLeaving(true);
     callbacks.current.onClose?.();
     Animated.parallel([
       Animated.timing(opacity, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver }),
@@ -126,11 +130,9 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
   // Escape on the web is the back button of a phone.
-  const dialog = useDialogFocus(visible, {
+  const dialog = useDialogFocus(visible && !leaving, {
     label: accessibilityLabel,
-    onEscape: () => {
-      if (!closing.current) callbacks.current.onBackPress?.();
-    },
+    onEscape: () => callbacks.current.onBackPress?.(),
   });
 
   useEffect(() => {

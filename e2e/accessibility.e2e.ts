@@ -38,7 +38,7 @@ describe('the accessibility check of every journey', () => {
       'screen-Fixture: <button> testID "glyph-named", text "\\uf2c0" is a button named after its icon glyph "close"',
       'screen-Fixture: <div> no testID, inside "screen-Fixture", text "" is a button without a name',
       'screen-Fixture: <textarea> testID "unlabelled-field", text "" is a textbox without a name',
-      'screen-Fixture: <button> testID "hidden-reachable", text "Back" is hidden from screen readers, yet can be reached',
+      'screen-Fixture: <button> testID "hidden-reachable", text "Back" is hidden from screen readers (ariaHiddenSubtree), yet can be reached',
     ]);
     await page.close();
   });

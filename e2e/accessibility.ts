@@ -95,7 +95,10 @@ const collectControls = `(() => {
   });
 })()`;
 
-async function spokenAs(cdp: CDPSession, objectId: string): Promise<SpokenControl & { ignored: boolean }> {
+/** A control as the browser's accessibility tree holds it; `hiddenBy` says why a screen reader skips it. */
+type AxControl = SpokenControl & { hiddenBy: string[] | null };
+
+async function spokenAs(cdp: CDPSession, objectId: string): Promise<AxControl> {
   const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId, fetchRelatives: false });
   const node = nodes[0];
   return {
@@ -103,12 +106,13 @@ async function spokenAs(cdp: CDPSession, objectId: string): Promise<SpokenContro
     name: String(node?.name?.value ?? '')
       .replace(glyphCharacters, '')
       .trim(),
-    ignored: !node || node.ignored,
+    hiddenBy: !node ? [] : node.ignored ? (node.ignoredReasons ?? []).map((reason) => reason.name) : null,
   };
 }
 
-const fault = (spoken: SpokenControl & { ignored: boolean }, place: ControlPlace): string | null => {
-  if (spoken.ignored) return 'is hidden from screen readers, yet can be reached';
+const fault = (spoken: AxControl, place: ControlPlace): string | null => {
+  if (spoken.hiddenBy)
+    return `is hidden from screen readers (${spoken.hiddenBy.join(', ') || 'not in the tree'}), yet can be reached`;
   if (!announcedRoles.has(spoken.role)) return `has no role (the browser sees "${spoken.role}")`;
   if (!spoken.name)
     return `is a ${spoken.role} without a name${place.hasGlyph ? ' (only an icon glyph)' : ''}`;
@@ -154,6 +158,13 @@ export async function expectAccessibleControls(page: Page): Promise<void> {
     await cdp.detach();
   }
 }
+
+/** The name of the dialog that holds the focus, as an expression for `page.evaluate`. */
+export const focusedDialog = `document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null`;
+
+/** Whether the element of `testID` that is shown holds the focus, as an expression for `page.evaluate`. */
+export const holdsFocus = (testID: string) =>
+  `Array.from(document.querySelectorAll('[data-testid="${testID}"]')).some((element) => element === document.activeElement && element.checkVisibility())`;
 
 /**
  * Presses Tab until the focus leaves `rootTestID` (or `limit` presses), and returns each control it

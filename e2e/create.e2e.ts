@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { tabThrough } from './accessibility';
+import { focusedDialog, holdsFocus, tabThrough } from './accessibility';
 import {
   byTestId,
   failedRequest,
@@ -27,9 +27,6 @@ import { signIn } from './signIn';
 const expectedErrors = [missingAvatar, failedRequest(400, `${imageServiceUrl}/requests/create`)];
 
 const walk = ['in_queue', 'pending', 'complete'];
-
-/** The name of the dialog that holds the focus. Sent as text: the test build would break a function. */
-const focusedDialog = `document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null`;
 
 const stepText = (page: Page, step: number, testID: string) =>
   page.locator(`${byTestId(`step-${step}`)} ${byTestId(testID)}`).first();
@@ -138,7 +135,7 @@ describe('the text-to-image road in the browser', () => {
     expect(await page.evaluate(focusedDialog)).toBe('Leaving?');
     await page.keyboard.press('Escape');
     await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
-    expect(await back.evaluate((arrow) => arrow === document.activeElement)).toBe(true);
+    expect(await page.evaluate(holdsFocus('screen-header-back'))).toBe(true);
 
     // Asked again and answered, the question slides away and Create shows the form as it was left.
     await back.click();

@@ -16,6 +16,7 @@ import {
   unexpectedErrors,
   visible,
 } from './browser';
+import { focusedDialog, holdsFocus } from './accessibility';
 import { navigateFromTabs } from './createRoad';
 import { createMember, removeMember, type Member } from './members';
 import { logOutThroughMenu, signIn } from './signIn';
@@ -122,6 +123,13 @@ describe('profiles in the browser', () => {
     // Back on the own tab: the terms from the menu, then signing out.
     for (let screens = 0; screens < 3; screens += 1) await goBack(page);
     await page.waitForSelector(visible('screen-ProfileTab'));
+    // The menu sheet takes the focus; Escape closes it and hands the focus back to the menu button.
+    await page.locator(visible('profile-menu-button')).click();
+    await page.locator(visible('profile-menu-sheet')).waitFor();
+    expect(await page.evaluate(focusedDialog)).toBe('Main Menu');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byTestId('profile-menu-sheet'), { state: 'detached' });
+    expect(await page.evaluate(holdsFocus('profile-menu-button'))).toBe(true);
     await page.locator(visible('profile-menu-button')).click();
     await page.locator(visible('profile-menu-sheet')).getByText('Terms of use').click();
     await page.waitForSelector(visible('screen-TermsConditions'));

@@ -64,7 +64,7 @@ function Sheet({
       // The sheet's frame is no control of its own: its content is reached control by control.
       accessible={false}
       accessibilityRole="none"
-      onChange={(index) => setOpen(index >= 0)}
+      onAnimate={(_from, to) => setOpen(to >= 0)}
     >
       <BottomSheetView testID={testID} style={[styles.content, { paddingBottom: insets.bottom + 15 }]}>
         <View {...dialog} style={styles.frame}>
