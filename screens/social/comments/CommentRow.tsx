@@ -65,7 +65,7 @@ function CommentRowView({ comment, selected, onPress, onReply }: CommentRowProps
 export const CommentRow = memo(CommentRowView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingVertical: 8 },
   selected: {
     backgroundColor: customTheme['color-primary-900'],
     borderTopLeftRadius: 15,
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   age: { fontWeight: 'bold', marginLeft: 5 },
-  text: { marginTop: 2, marginBottom: 4 },
+  text: { marginTop: 2 },
   reply: { marginLeft: 55, marginBottom: 8, fontWeight: 'bold' },
 });
