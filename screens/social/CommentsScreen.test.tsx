@@ -93,55 +93,59 @@ describe('Comments', () => {
     await press(`comment-reply-${reply.id}`);
     expect(screen.getByText('Replying to BrunoPixels')).toBeTruthy();
     expect(screen.getByTestId('comment-input').props.value).toBe(`@${reply.user_name} `);
+
+    jest.mocked(postComment).mockReturnValue(new Promise(() => undefined));
+    fireEvent.changeText(screen.getByTestId('comment-input'), `@${reply.user_name} yes`);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comment-post'));
+    });
+    expect(postComment).toHaveBeenCalledWith(`@${reply.user_name} yes`, 'me_nick', 'art', 'theirs', [
+      { user_id: reply.user_id, tag_text: reply.user_name },
+    ]);
   });
 
+  const report = {
+    row: 'theirs',
+    button: 'comments-report',
+    other: 'comments-delete',
+    service: reportComment,
+    ask: ['Report comment', "Are you sure you want to report BrunoPixels's comment?"],
+    failure: ['Report Error', 'Could not report comment, please refresh and try again'],
+    // A reported comment stays.
+    shownAfter: true,
+  };
+  const deletion = {
+    row: 'mine',
+    button: 'comments-delete',
+    other: 'comments-report',
+    service: removeComment,
+    ask: ['Delete comment', 'Are you sure you want to delete your comment?'],
+    failure: ['Delete error', 'Could not delete comment, please refresh and try again'],
+    // Hidden at once, and still after a failed delete.
+    shownAfter: false,
+  };
+
   it.each([
-    ['succeeds', null],
-    ['fails', new Error('unavailable')],
-  ])("asks before reporting another's comment, and when the report %s", async (_case, error) => {
-    if (error) jest.mocked(reportComment).mockRejectedValueOnce(error);
+    ['report', "another's comment", 'succeeds', report, null],
+    ['report', "another's comment", 'fails', report, new Error('unavailable')],
+    ['deletion', 'an own comment', 'succeeds', deletion, null],
+    ['deletion', 'an own comment', 'fails', deletion, new Error('permission-denied')],
+  ])('asks before the %s of %s, and when that %s', async (_action, _whose, _outcome, action, error) => {
+    if (error) jest.mocked(action.service).mockRejectedValueOnce(error);
     await open();
-    await press('comment-theirs');
-    expect(screen.queryByTestId('comments-delete')).toBeNull();
-    await press('comments-report');
-    expect(screen.getByText('Report comment')).toBeTruthy();
-    expect(screen.getByText("Are you sure you want to report BrunoPixels's comment?")).toBeTruthy();
+    await press(`comment-${action.row}`);
+    expect(screen.queryByTestId(action.other)).toBeNull();
+    await press(action.button);
+    action.ask.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
 
     await dialogButton('Yes');
     expect(selectedRows()).toEqual([]);
+    expect(!!screen.queryByTestId(`thread-${action.row}`)).toBe(action.shownAfter);
     await act(async () => undefined);
-    expect(reportComment).toHaveBeenCalledWith('theirs');
-    expect(!!screen.queryByText('Report Error')).toBe(!!error);
-    if (error) {
-      expect(screen.getByText('Could not report comment, please refresh and try again')).toBeTruthy();
-    }
+    expect(action.service).toHaveBeenCalledWith(action.row);
+    action.failure.forEach((text) => expect(!!screen.queryByText(text)).toBe(!!error));
+    expect(!!screen.queryByTestId(`thread-${action.row}`)).toBe(action.shownAfter);
   });
-
-  it.each([
-    ['succeeds', null],
-    ['fails', new Error('permission-denied')],
-  ])(
-    'asks before deleting an own comment, hides it at once, and when the delete %s',
-    async (_case, error) => {
-      if (error) jest.mocked(removeComment).mockRejectedValueOnce(error);
-      await open();
-      await press('comment-mine');
-      expect(screen.queryByTestId('comments-report')).toBeNull();
-      await press('comments-delete');
-      expect(screen.getByText('Delete comment')).toBeTruthy();
-      expect(screen.getByText('Are you sure you want to delete your comment?')).toBeTruthy();
-
-      await dialogButton('Yes');
-      expect(screen.queryByTestId('thread-mine')).toBeNull();
-      await act(async () => undefined);
-      expect(removeComment).toHaveBeenCalledWith('mine');
-      expect(!!screen.queryByText('Delete error')).toBe(!!error);
-      if (error) {
-        expect(screen.getByText('Could not delete comment, please refresh and try again')).toBeTruthy();
-      }
-      expect(screen.queryByTestId('thread-mine')).toBeNull();
-    },
-  );
 
   it('acts once on "Yes" pressed twice while the dialog hides, and not at all on "Cancel"', async () => {
     await open();

@@ -13,7 +13,10 @@ import type { ReplyTarget } from './comments/types';
 
 const FOCUS_DELAY_MS = 250;
 
-const failure = { status: 'danger', icon: 'warning' } as const;
+const failedWith = (title: string, message: string) => (error: unknown) => {
+  console.warn(title, error);
+  showMessageModal(title, message, null, { status: 'danger', icon: 'warning' });
+};
 
 // The dialog hides while its button can still be pressed again; the answer must act once.
 const once = (action: () => void) => {
@@ -74,15 +77,9 @@ export function CommentsScreen({ navigation, route }: RootStackScreenProps<'Comm
       'alert',
       () => {
         setSelected(null);
-        reportComment(comment.id).catch((error: unknown) => {
-          console.warn('Comment report failed', error);
-          showMessageModal(
-            'Report Error',
-            'Could not report comment, please refresh and try again',
-            null,
-            failure,
-          );
-        });
+        reportComment(comment.id).catch(
+          failedWith('Report Error', 'Could not report comment, please refresh and try again'),
+        );
       },
     );
 
@@ -90,15 +87,9 @@ export function CommentsScreen({ navigation, route }: RootStackScreenProps<'Comm
     confirm('Delete comment', 'Are you sure you want to delete your comment?', 'trash-bin', () => {
       setSelected(null);
       list.current?.removeComment(comment);
-      removeComment(comment.id).catch((error: unknown) => {
-        console.warn('Comment delete failed', error);
-        showMessageModal(
-          'Delete error',
-          'Could not delete comment, please refresh and try again',
-          null,
-          failure,
-        );
-      });
+      removeComment(comment.id).catch(
+        failedWith('Delete error', 'Could not delete comment, please refresh and try again'),
+      );
     });
 
   return (

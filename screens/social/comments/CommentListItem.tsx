@@ -62,11 +62,21 @@ export function CommentListItem({
   const storedLeft = comment.replies - hidden.filter((reply) => !appendedIds.has(reply.id)).length;
   const pageLoaded = replies.last_item !== null || replies.end_reached;
 
-  const replyToReply = (reply: CommentDoc) => () =>
+  // Every reply in a thread is posted under its top-level comment, tagging the author answered.
+  const replyTo = (answered: CommentDoc) => () =>
     onReply(
       { id: comment.id, name: comment.user_name },
-      { user_id: reply.user_id, tag_text: reply.user_name },
+      { user_id: answered.user_id, tag_text: answered.user_name },
     );
+  const replyRow = (reply: CommentDoc) => (
+    <CommentRow
+      key={reply.id}
+      comment={reply}
+      selected={reply.id === selectedReplyId}
+      onPress={onPress}
+      onReply={replyTo(reply)}
+    />
+  );
 
   const loadMore = <LoadMoreReplies testID={`replies-more-${comment.id}`} onPress={replies.loadMore} />;
   let stored = null;
@@ -83,15 +93,7 @@ export function CommentListItem({
   } else {
     stored = (
       <>
-        {replies.items.map((reply) => (
-          <CommentRow
-            key={reply.id}
-            comment={reply}
-            selected={reply.id === selectedReplyId}
-            onPress={onPress}
-            onReply={replyToReply(reply)}
-          />
-        ))}
+        {replies.items.map(replyRow)}
         {replies.end_reached ? null : loadMore}
       </>
     );
@@ -99,17 +101,9 @@ export function CommentListItem({
 
   return (
     <View testID={`thread-${comment.id}`}>
-      <CommentRow comment={comment} selected={selected} onPress={onPress} onReply={replyToReply(comment)} />
+      <CommentRow comment={comment} selected={selected} onPress={onPress} onReply={replyTo(comment)} />
       <View style={styles.replies}>
-        {posted.map((reply) => (
-          <CommentRow
-            key={reply.id}
-            comment={reply}
-            selected={reply.id === selectedReplyId}
-            onPress={onPress}
-            onReply={replyToReply(reply)}
-          />
-        ))}
+        {posted.map(replyRow)}
         {stored}
       </View>
     </View>
