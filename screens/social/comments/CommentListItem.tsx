@@ -50,17 +50,17 @@ export function CommentListItem({
     filters: [keep],
   });
   const { filterItems } = replies;
+  const pageLoaded = replies.last_item !== null || replies.end_reached;
 
   useEffect(() => {
-    filterItems(keep);
-    // Only a change in the counts can make loaded replies go.
+    if (pageLoaded) filterItems(keep);
+    // Only a change in the counts can make loaded replies go; pages loaded later pass the same filter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hidden.length, appended.length, filterItems]);
 
   const posted = appended.filter((reply) => !hiddenIds.has(reply.id));
   // The stored count never held the replies posted here, so only the others lower it.
   const storedLeft = comment.replies - hidden.filter((reply) => !appendedIds.has(reply.id)).length;
-  const pageLoaded = replies.last_item !== null || replies.end_reached;
 
   // Every reply in a thread is posted under its top-level comment, tagging the author answered.
   const replyTo = (answered: CommentDoc) => () =>

@@ -1,5 +1,4 @@
 import { Text } from '@ui-kitten/components';
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '../../../components/UserAvatar';
@@ -19,7 +18,7 @@ export interface CommentRowProps {
 }
 
 /** One comment or reply: author, age, text and heart, then its "Reply" hint. */
-function CommentRowView({ comment, selected, onPress, onReply }: CommentRowProps) {
+export function CommentRow({ comment, selected, onPress, onReply }: CommentRowProps) {
   const uid = useAppSelector(selectUserId);
   return (
     <View>
@@ -61,8 +60,6 @@ function CommentRowView({ comment, selected, onPress, onReply }: CommentRowProps
     </View>
   );
 }
-
-export const CommentRow = memo(CommentRowView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingVertical: 8 },
