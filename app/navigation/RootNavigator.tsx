@@ -33,7 +33,9 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Loading"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#000' } }}
+      // In a browser the top card may otherwise outgrow the window (for the page to scroll, which the
+      // app's page does not), pushing the foot of a screen with its own scrolling list out of sight.
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#000', flex: 1 } }}
       screenLayout={(props) => <SideGuard {...props} />}
     >
       <Stack.Screen name="Loading" component={Loading} />
