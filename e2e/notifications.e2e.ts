@@ -88,13 +88,14 @@ describe('notifications in the browser', () => {
 
   it('marks the unread ones and opens what each is about', async () => {
     const notes = await demoNotifications();
-    const find = (type: string, withChallenge = false) => {
+    const noteOf = (type: string, withChallenge = false) => {
       const note = notes.find(
         (n) => n.type === type && (n.data.challenge_id !== undefined) === withChallenge,
       );
       if (!note) throw new Error(`The demo user has no "${type}" notification`);
-      return note.id;
+      return note;
     };
+    const find = (type: string, withChallenge = false) => noteOf(type, withChallenge).id;
     const ids = notes.map((note) => note.id);
 
     const { page, errors } = await openApp(browser);
@@ -132,7 +133,11 @@ describe('notifications in the browser', () => {
     // A follow opens the follower's profile.
     await pressRow(page, find('follow'));
     await page.waitForSelector(visible('screen-Profile'));
-    await page.locator(visible('profile-content')).waitFor();
+    await page
+      .locator(visible('screen-header'))
+      .getByText(String(noteOf('follow').data.user_name))
+      .waitFor();
+    await page.locator(`${visible('profile-content')} ${byTestId('user-avatar')}`).waitFor();
     await screenshot(page, 'notifications-follower-profile');
     await page.locator(visible('screen-header-back')).click();
     await page.waitForSelector(visible('screen-Notifications'));
