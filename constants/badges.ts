@@ -169,10 +169,16 @@ const rows: [key: string, title: string, description: string, img: ImageSourcePr
 /** Badge keys: family, "-", level 1 to 5; family by family, levels rising. */
 export const UserBadgeList: readonly string[] = rows.map(([key]) => key);
 
-/** Looked up by keys the backend sends, so an unknown key finds no badge. */
-export const UserBadgeData: Readonly<Record<string, UserBadge | undefined>> = Object.fromEntries(
-  rows.map(([key, title, description, img]) => [
-    key,
-    { title, description, img, color: levelColor(Number(key.slice(key.lastIndexOf('-') + 1))) },
-  ]),
+/**
+ * Looked up by keys the backend sends, so an unknown key finds no badge; without a prototype, so a key
+ * such as "constructor" finds none either.
+ */
+export const UserBadgeData: Readonly<Record<string, UserBadge | undefined>> = Object.assign(
+  Object.create(null),
+  Object.fromEntries(
+    rows.map(([key, title, description, img]) => [
+      key,
+      { title, description, img, color: levelColor(Number(key.slice(key.lastIndexOf('-') + 1))) },
+    ]),
+  ),
 );
