@@ -12,8 +12,11 @@ import { appTheme } from '../constants/theme';
 import { store } from '../store';
 import { AppOpenTracker } from './AppOpenTracker';
 import { defaultIconPack, iconPacks } from './iconPack';
+import { lazyKitStyles } from './kitStyles';
 import { Navigation } from './navigation';
 import { useCachedResources } from './useCachedResources';
+
+const kitStyles = lazyKitStyles(eva.mapping);
 
 // Screens animate their layout changes; Android needs this switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -28,7 +31,7 @@ export default function App() {
     <>
       <IconRegistry icons={iconPacks} defaultIcons={defaultIconPack} />
       <AppOpenTracker />
-      <ApplicationProvider {...eva} theme={appTheme}>
+      <ApplicationProvider mapping={eva.mapping} styles={kitStyles} theme={appTheme}>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.fill}>
             <Provider store={store}>

@@ -1,30 +1,77 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CompleteProfileScreen } from '../../screens/account/CompleteProfileScreen';
-import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
-import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
-import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
-import { PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
-import { ProfileScreen } from '../../screens/account/ProfileScreen';
-import { SignInScreen } from '../../screens/account/SignInScreen';
-import { SignUpScreen } from '../../screens/account/SignUpScreen';
-import { TermsConditionsScreen } from '../../screens/account/TermsConditionsScreen';
-import { UserStatsScreen } from '../../screens/account/UserStatsScreen';
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
-import { ChallengeScreen } from '../../screens/community/ChallengeScreen';
-import { CreateScreen } from '../../screens/create/CreateScreen';
-import { EditImageScreen } from '../../screens/create/EditImageScreen';
-import { Predictor } from '../../screens/create/Predictor';
-import { PreviewPredictionScreen } from '../../screens/create/PreviewPredictionScreen';
-import { PublishResultScreen } from '../../screens/create/PublishResultScreen';
-import { StylePickerScreen } from '../../screens/create/StylePickerScreen';
-import { ArtworkPickerScreen } from '../../screens/social/ArtworkPickerScreen';
-import { ArtworkScreen } from '../../screens/social/ArtworkScreen';
-import { CommentsScreen } from '../../screens/social/CommentsScreen';
-import { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
 import { Loading } from '../Loading';
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParams } from './types';
+
+// Every screen but the first ones loads when first opened.
+const BottomTabNavigator = lazyScreen(() =>
+  import('./BottomTabNavigator').then((module) => module.BottomTabNavigator),
+);
+const CompleteProfileScreen = lazyScreen(() =>
+  import('../../screens/account/CompleteProfileScreen').then((module) => module.CompleteProfileScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../../screens/account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
+const NotificationsScreen = lazyScreen(() =>
+  import('../../screens/account/NotificationsScreen').then((module) => module.NotificationsScreen),
+);
+const OnboardingScreen = lazyScreen(() =>
+  import('../../screens/account/OnboardingScreen').then((module) => module.OnboardingScreen),
+);
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import('../../screens/account/PrivacyPolicyScreen').then((module) => module.PrivacyPolicyScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../../screens/account/ProfileScreen').then((module) => module.ProfileScreen),
+);
+const SignInScreen = lazyScreen(() =>
+  import('../../screens/account/SignInScreen').then((module) => module.SignInScreen),
+);
+const SignUpScreen = lazyScreen(() =>
+  import('../../screens/account/SignUpScreen').then((module) => module.SignUpScreen),
+);
+const TermsConditionsScreen = lazyScreen(() =>
+  import('../../screens/account/TermsConditionsScreen').then((module) => module.TermsConditionsScreen),
+);
+const UserStatsScreen = lazyScreen(() =>
+  import('../../screens/account/UserStatsScreen').then((module) => module.UserStatsScreen),
+);
+const ChallengeScreen = lazyScreen(() =>
+  import('../../screens/community/ChallengeScreen').then((module) => module.ChallengeScreen),
+);
+const CreateScreen = lazyScreen(() =>
+  import('../../screens/create/CreateScreen').then((module) => module.CreateScreen),
+);
+const EditImageScreen = lazyScreen(() =>
+  import('../../screens/create/EditImageScreen').then((module) => module.EditImageScreen),
+);
+const Predictor = lazyScreen(() =>
+  import('../../screens/create/Predictor').then((module) => module.Predictor),
+);
+const PreviewPredictionScreen = lazyScreen(() =>
+  import('../../screens/create/PreviewPredictionScreen').then((module) => module.PreviewPredictionScreen),
+);
+const PublishResultScreen = lazyScreen(() =>
+  import('../../screens/create/PublishResultScreen').then((module) => module.PublishResultScreen),
+);
+const StylePickerScreen = lazyScreen(() =>
+  import('../../screens/create/StylePickerScreen').then((module) => module.StylePickerScreen),
+);
+const ArtworkPickerScreen = lazyScreen(() =>
+  import('../../screens/social/ArtworkPickerScreen').then((module) => module.ArtworkPickerScreen),
+);
+const ArtworkScreen = lazyScreen(() =>
+  import('../../screens/social/ArtworkScreen').then((module) => module.ArtworkScreen),
+);
+const CommentsScreen = lazyScreen(() =>
+  import('../../screens/social/CommentsScreen').then((module) => module.CommentsScreen),
+);
+const SocialFeedScreen = lazyScreen(() =>
+  import('../../screens/social/SocialFeedScreen').then((module) => module.SocialFeedScreen),
+);
 
 const Stack = createStackNavigator<RootStackParams>();
 
