@@ -12,11 +12,11 @@ import { appTheme } from '../constants/theme';
 import { store } from '../store';
 import { AppOpenTracker } from './AppOpenTracker';
 import { defaultIconPack, iconPacks } from './iconPack';
-import { lazyKitStyles } from './kitStyles';
+import { precomputedKitStyles } from './kitStyles';
 import { Navigation } from './navigation';
 import { useCachedResources } from './useCachedResources';
 
-const kitStyles = lazyKitStyles(eva.mapping);
+const kitStyles = precomputedKitStyles();
 
 // Screens animate their layout changes; Android needs this switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

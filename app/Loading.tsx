@@ -12,6 +12,7 @@ import type { UserProfile } from '../services/types';
 import { useAppDispatch } from '../store/hooks';
 import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
 import { showAlert } from '../utils/alert';
+import { loadLaterScreens } from './navigation/laterScreen';
 import type { RootStackParams, RootStackScreenProps } from './navigation/types';
 
 /** Waits for the authentication state, loads the user's profile and routes on. */
@@ -42,6 +43,8 @@ export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) 
           resetTo('Welcome');
           return;
         }
+        // The signed-in screens are next: their code loads while the profile does.
+        loadLaterScreens().catch(() => undefined);
         dispatch(loadUserProfile(user.uid))
           .unwrap()
           .then(({ profile }) => onProfileLoaded(profile), onProfileLoadFailed);

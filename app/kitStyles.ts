@@ -1,21 +1,20 @@
-import type { SchemaType, ThemeStyleType } from '@eva-design/dss';
-import { SchemaProcessor } from '@eva-design/processor';
+import type { ThemeStyleType } from '@eva-design/dss';
+
+import { kitStyleTexts } from './kitStyles.generated';
 
 /**
- * The kit's component styles for `mapping`, each component's worked out the first time one of its kind
- * draws. The kit's provider would work out all of them before the first screen, a quarter second of a
- * browser's start-up.
+ * The kit's component styles, worked out from its Eva mapping at build time (scripts/make-kit-styles.ts):
+ * its provider would work them out before the first screen, a quarter second of a browser's start-up.
+ * Each component's table is read the first time one of its kind draws.
  */
-export function lazyKitStyles(mapping: SchemaType): ThemeStyleType {
-  const processor = new SchemaProcessor();
+export function precomputedKitStyles(): ThemeStyleType {
   const styles: ThemeStyleType = {};
-  for (const name of Object.keys(mapping.components)) {
+  for (const [name, text] of Object.entries(kitStyleTexts)) {
     Object.defineProperty(styles, name, {
       enumerable: true,
       configurable: true,
       get() {
-        const components = { [name]: mapping.components[name] };
-        const value = processor.process({ ...mapping, components })[name];
+        const value = JSON.parse(text);
         Object.defineProperty(styles, name, { value, enumerable: true });
         return value;
       },

@@ -2,76 +2,32 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { Loading } from '../Loading';
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './laterScreen';
 import type { RootStackParams } from './types';
 
-// Every screen but the first ones loads when first opened.
-const BottomTabNavigator = lazyScreen(() =>
-  import('./BottomTabNavigator').then((module) => module.BottomTabNavigator),
-);
-const CompleteProfileScreen = lazyScreen(() =>
-  import('../../screens/account/CompleteProfileScreen').then((module) => module.CompleteProfileScreen),
-);
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('../../screens/account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
-);
-const NotificationsScreen = lazyScreen(() =>
-  import('../../screens/account/NotificationsScreen').then((module) => module.NotificationsScreen),
-);
-const OnboardingScreen = lazyScreen(() =>
-  import('../../screens/account/OnboardingScreen').then((module) => module.OnboardingScreen),
-);
-const PrivacyPolicyScreen = lazyScreen(() =>
-  import('../../screens/account/PrivacyPolicyScreen').then((module) => module.PrivacyPolicyScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('../../screens/account/ProfileScreen').then((module) => module.ProfileScreen),
-);
-const SignInScreen = lazyScreen(() =>
-  import('../../screens/account/SignInScreen').then((module) => module.SignInScreen),
-);
-const SignUpScreen = lazyScreen(() =>
-  import('../../screens/account/SignUpScreen').then((module) => module.SignUpScreen),
-);
-const TermsConditionsScreen = lazyScreen(() =>
-  import('../../screens/account/TermsConditionsScreen').then((module) => module.TermsConditionsScreen),
-);
-const UserStatsScreen = lazyScreen(() =>
-  import('../../screens/account/UserStatsScreen').then((module) => module.UserStatsScreen),
-);
-const ChallengeScreen = lazyScreen(() =>
-  import('../../screens/community/ChallengeScreen').then((module) => module.ChallengeScreen),
-);
-const CreateScreen = lazyScreen(() =>
-  import('../../screens/create/CreateScreen').then((module) => module.CreateScreen),
-);
-const EditImageScreen = lazyScreen(() =>
-  import('../../screens/create/EditImageScreen').then((module) => module.EditImageScreen),
-);
-const Predictor = lazyScreen(() =>
-  import('../../screens/create/Predictor').then((module) => module.Predictor),
-);
-const PreviewPredictionScreen = lazyScreen(() =>
-  import('../../screens/create/PreviewPredictionScreen').then((module) => module.PreviewPredictionScreen),
-);
-const PublishResultScreen = lazyScreen(() =>
-  import('../../screens/create/PublishResultScreen').then((module) => module.PublishResultScreen),
-);
-const StylePickerScreen = lazyScreen(() =>
-  import('../../screens/create/StylePickerScreen').then((module) => module.StylePickerScreen),
-);
-const ArtworkPickerScreen = lazyScreen(() =>
-  import('../../screens/social/ArtworkPickerScreen').then((module) => module.ArtworkPickerScreen),
-);
-const ArtworkScreen = lazyScreen(() =>
-  import('../../screens/social/ArtworkScreen').then((module) => module.ArtworkScreen),
-);
-const CommentsScreen = lazyScreen(() =>
-  import('../../screens/social/CommentsScreen').then((module) => module.CommentsScreen),
-);
-const SocialFeedScreen = lazyScreen(() =>
-  import('../../screens/social/SocialFeedScreen').then((module) => module.SocialFeedScreen),
-);
+// Every screen but the first ones loads with the module of later screens.
+const BottomTabNavigator = laterScreen('BottomTabNavigator');
+const CompleteProfileScreen = laterScreen('CompleteProfileScreen');
+const ForgotPasswordScreen = laterScreen('ForgotPasswordScreen');
+const NotificationsScreen = laterScreen('NotificationsScreen');
+const OnboardingScreen = laterScreen('OnboardingScreen');
+const PrivacyPolicyScreen = laterScreen('PrivacyPolicyScreen');
+const ProfileScreen = laterScreen('ProfileScreen');
+const SignInScreen = laterScreen('SignInScreen');
+const SignUpScreen = laterScreen('SignUpScreen');
+const TermsConditionsScreen = laterScreen('TermsConditionsScreen');
+const UserStatsScreen = laterScreen('UserStatsScreen');
+const ChallengeScreen = laterScreen('ChallengeScreen');
+const CreateScreen = laterScreen('CreateScreen');
+const EditImageScreen = laterScreen('EditImageScreen');
+const Predictor = laterScreen('Predictor');
+const PreviewPredictionScreen = laterScreen('PreviewPredictionScreen');
+const PublishResultScreen = laterScreen('PublishResultScreen');
+const StylePickerScreen = laterScreen('StylePickerScreen');
+const ArtworkPickerScreen = laterScreen('ArtworkPickerScreen');
+const ArtworkScreen = laterScreen('ArtworkScreen');
+const CommentsScreen = laterScreen('CommentsScreen');
+const SocialFeedScreen = laterScreen('SocialFeedScreen');
 
 const Stack = createStackNavigator<RootStackParams>();
 
