@@ -115,3 +115,15 @@ it.each([
   expect(reply.status).toBe(status);
   expect(reply.headers.get('access-control-allow-origin')).toBe('*');
 });
+
+it('logs a browser preflight with its method, and nothing sent to its control routes', async () => {
+  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${service.url}/requests/create`, { method: 'OPTIONS' });
+  await fetch(`${service.url}/__control/log`, { method: 'OPTIONS' });
+  const { requests } = (await (await fetch(`${service.url}/__control/log`)).json()) as {
+    requests: { method: string; path: string }[];
+  };
+  expect(requests.map(({ method, path }) => ({ method, path }))).toEqual([
+    { method: 'OPTIONS', path: '/requests/create' },
+  ]);
+});

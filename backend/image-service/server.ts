@@ -211,13 +211,19 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
   async function handle(request: IncomingMessage, response: ServerResponse) {
     const method = request.method ?? 'GET';
     const pathname = new URL(request.url ?? '/', baseUrl).pathname;
-    if (method === 'OPTIONS') return sendPreflight(response);
+    const controlRoute = pathname.match(/^\/__control\/([a-z]+)$/);
+    const logRequest = (body: unknown) =>
+      log.push({ at: new Date().toISOString(), method, path: pathname, headers: headersOf(request), body });
+    if (method === 'OPTIONS') {
+      // A browser's preflights are requests it sends too: they count.
+      if (!controlRoute) logRequest(null);
+      return sendPreflight(response);
+    }
     const text = method === 'POST' ? await readBody(request, bodyLimit) : '';
     const body = text === '' ? null : (parseJson(text) ?? text);
 
-    const controlRoute = pathname.match(/^\/__control\/([a-z]+)$/);
     if (controlRoute) return control(response, method, controlRoute[1], body);
-    log.push({ at: new Date().toISOString(), method, path: pathname, headers: headersOf(request), body });
+    logRequest(body);
 
     const statusRoute = pathname.match(/^\/requests\/([0-9a-f-]+)\/status$/);
     const pictureRoute = pathname.match(/^\/pictures\/([^/]+)$/);
