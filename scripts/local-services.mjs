@@ -22,10 +22,11 @@ const waitForPort = (port, timeoutMs = 30000) =>
     attempt();
   });
 
-export async function startLocalServices({ web = true } = {}) {
+/** Starts the services; `output` takes their output ('inherit', or a file descriptor to log into). */
+export async function startLocalServices({ web = true, output = 'inherit' } = {}) {
   const children = [];
   const start = async (command, args, port) => {
-    children.push(spawn(command, args, { stdio: 'inherit' }));
+    children.push(spawn(command, args, { stdio: ['ignore', output, output] }));
     await waitForPort(port);
   };
   if (existsSync('backend/image-service/server.ts')) {
