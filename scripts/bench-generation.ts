@@ -105,7 +105,9 @@ async function main() {
       console.log(
         `walk ${walk.join(', ')}: median ${median(times).toFixed(0)} ms from Generate to pictures drawn`,
       );
-      console.log(`  median requests per generation: ${median(totals)} (first of the cache period included)`);
+      console.log(
+        `  median requests per generation: ${median(totals)} (the first in a preflight cache period adds one)`,
+      );
       if (unexpected.length > 0) {
         console.error(`  requests other than expected:\n  ${unexpected.join('\n  ')}`);
         process.exitCode = 1;

@@ -12,13 +12,15 @@ const verbose = process.env.STACK_VERBOSE === '1';
 const logFile = 'stack.log';
 const say = (line) => console.log(`[stack] ${line}`);
 
-// Quiet, the emulators' output goes to the log, and only its error lines to the terminal.
+// Quiet, the emulators' output goes to the log, and only its error lines to the terminal (but for the
+// command line tool's news, which it cannot fetch offline).
+const shown = (line) => /\b(error|failed)\b/i.test(line) && !/Unable to fetch the CLI MOTD/.test(line);
 function logEmulators(child) {
   const log = createWriteStream(logFile, { flags: 'a' });
   for (const stream of [child.stdout, child.stderr]) {
     stream.pipe(log, { end: false });
     createInterface({ input: stream }).on('line', (line) => {
-      if (/\b(error|failed)\b/i.test(line)) console.error(`[emulators] ${line}`);
+      if (shown(line)) console.error(`[emulators] ${line}`);
     });
   }
 }
