@@ -1,6 +1,7 @@
 import { Button, Text } from '@ui-kitten/components';
-import LottieView from 'lottie-react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from './LottieAnimation';
 
 const emptyAnimation = require('./assets/empty-list.json');
 
@@ -16,7 +17,7 @@ export type EmptyListViewProps = {
 export function EmptyListView({ title, actionTitle, actionPress }: EmptyListViewProps) {
   return (
     <View style={styles.column}>
-      <LottieView source={emptyAnimation} autoPlay loop speed={0.75} style={styles.animation} />
+      <LottieAnimation source={emptyAnimation} autoPlay loop speed={0.75} style={styles.animation} />
       <Text category="h6" status="control">
         {title}
       </Text>

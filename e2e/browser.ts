@@ -74,10 +74,18 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-/** A fresh phone-sized page whose console errors are collected for the test to check. */
-export async function openApp(browser: Browser, path = '/'): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A fresh phone-sized page whose console errors are collected for the test to check; `beforeOpening` runs
+ * on the page before it opens the app (to route its requests, say).
+ */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  beforeOpening?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await beforeOpening?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

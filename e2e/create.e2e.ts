@@ -82,7 +82,7 @@ describe('the text-to-image road in the browser', () => {
     await stepPicturesDrawn(page, 0, 1);
     await screenshot(page, 'predictor-complete');
 
-    const creates = (await imageServiceLog()).filter(
+    const creates = (await imageServiceLog('POST')).filter(
       (entry) => entry.path === '/requests/create' && (entry.body as { prompt?: string })?.prompt === sent,
     );
     expect(creates).toHaveLength(1);

@@ -38,9 +38,10 @@ const isListening = (port) =>
 
 /**
  * Starts the stand-ins. A port that is already taken is refused, since whatever holds it would answer in
- * place of ours; with `reuse` the server found there is kept on purpose.
+ * place of ours; with `reuse` the server found there is kept on purpose. `output` takes their output
+ * ('inherit', or a file descriptor to log into).
  */
-export async function startLocalServices({ web = true, reuse = false } = {}) {
+export async function startLocalServices({ web = true, reuse = false, output = 'inherit' } = {}) {
   const children = [];
   const stopAll = () => children.forEach((child) => child.kill());
   const startOne = async (command, args, port) => {
@@ -52,7 +53,7 @@ export async function startLocalServices({ web = true, reuse = false } = {}) {
       console.log(`[stack] reusing the server already listening on port ${port}`);
       return;
     }
-    children.push(spawn(command, args, { stdio: 'inherit' }));
+    children.push(spawn(command, args, { stdio: ['ignore', output, output] }));
     await waitForPort(port);
   };
   // A service that cannot start stops the ones started before it.

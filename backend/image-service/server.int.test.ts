@@ -187,3 +187,15 @@ it('keeps the latest thousand log entries and requests, dropping the oldest', as
   expect((await fetch(`${service.url}/requests/${ids[0]}/status`)).status).toBe(404);
   expect((await fetch(`${service.url}/requests/${ids[1000]}/status`)).status).toBe(200);
 });
+
+it('logs a browser preflight with its method, and nothing sent to its control routes', async () => {
+  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${service.url}/requests/create`, { method: 'OPTIONS' });
+  await fetch(`${service.url}/__control/log`, { method: 'OPTIONS' });
+  const { requests } = (await (await fetch(`${service.url}/__control/log`)).json()) as {
+    requests: { method: string; path: string }[];
+  };
+  expect(requests.map(({ method, path }) => ({ method, path }))).toEqual([
+    { method: 'OPTIONS', path: '/requests/create' },
+  ]);
+});

@@ -46,10 +46,13 @@ afterEach(async () => {
 const script = (...scripts: RequestScript[]) =>
   fetch(`${service.url}/__control/script`, { method: 'POST', body: JSON.stringify(scripts) });
 
-async function logged(pathPart: string): Promise<LoggedRequest[]> {
+// What the client sends itself; a browser would add OPTIONS preflights, which the service logs too.
+const clientMethods = ['GET', 'POST'];
+
+async function logged(pathPart: string, methods = clientMethods): Promise<LoggedRequest[]> {
   const reply = await fetch(`${service.url}/__control/log`);
   const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
-  return requests.filter((entry) => entry.path.includes(pathPart));
+  return requests.filter((entry) => methods.includes(entry.method) && entry.path.includes(pathPart));
 }
 
 const lowerCased = (headers: Record<string, string>) =>
