@@ -51,7 +51,8 @@ export function LikeToggle({ id, challenge_entry, challenge_end, onChange, ref, 
   const liked = pending ?? storeLiked;
   const loading = pending !== null;
 
-  // Every change of the shown state is reported once: a press, its taking back, a like made on another card.
+  // Every change of the shown state is reported once: a press, its taking back, a like made on another
+  // card of the artwork when the store moves.
   const reported = useRef(liked);
   useEffect(() => {
     if (reported.current === liked) return;

@@ -153,7 +153,13 @@ export function SocialFeedList({
       renderItem={({ item }) => <SocialFeedItem {...item} />}
       getItemLayout={getItemLayout}
       onLayout={jumpToInitIndex}
-      ListHeaderComponent={header ? <View onLayout={measureHeader}>{header}</View> : null}
+      ListHeaderComponent={
+        header ? (
+          <View testID="feed-list-header" onLayout={measureHeader}>
+            {header}
+          </View>
+        ) : null
+      }
       ListFooterComponent={
         <PaginatedListFooter
           loading={loading}

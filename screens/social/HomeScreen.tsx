@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { BottomTabScreenPropsOf } from '../../app/navigation/types';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { TabSelector } from '../../components/TabSelector';
@@ -15,7 +14,7 @@ import { HomeFeedPager, type HomeFeedPagerHandle } from './HomeFeedPager';
 const tabs = [{ text: 'For you' }, { text: 'Following' }];
 
 /** The Home tab: "For you" and "Following", the bell and the verified-mark check. */
-export function HomeScreen(_props: BottomTabScreenPropsOf<'HomeTab'>) {
+export function HomeScreen() {
   const [page, setPage] = useState(0);
   const pager = useRef<HomeFeedPagerHandle>(null);
   const focused = useIsFocused();
