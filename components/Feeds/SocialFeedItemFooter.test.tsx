@@ -33,7 +33,7 @@ describe('the comment preview', () => {
   it.each`
     case                                   | comments | answer      | shown                                       | initFocus
     ${'no comments'}                       | ${0}     | ${null}     | ${['Add a comment']}                        | ${true}
-    ${'a last comment'}                    | ${3}     | ${'held'}   | ${['View all 3 comments', ' Lovely light']} | ${false}
+    ${'a last comment'}                    | ${3}     | ${'held'}   | ${['View all 3 comments', 'Lovely light']}  | ${false}
     ${'comments, none of them top-level'}  | ${3}     | ${'empty'}  | ${['View all 3 comments', 'Add a comment']} | ${true}
     ${'comments, the last one not loaded'} | ${3}     | ${'failed'} | ${['View all 3 comments', 'Add a comment']} | ${true}
   `('with $case shows $shown and opens the comments with initFocus $initFocus', async (row) => {

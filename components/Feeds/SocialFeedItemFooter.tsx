@@ -83,7 +83,11 @@ function SocialFeedItemFooterView({
       </Text>
       <Text status="control" numberOfLines={2} style={styles.caption}>
         <WhoTextLink user_id={author_id} text={author} />
-        {caption ? <Text style={styles.light}>{caption}</Text> : null}
+        {caption ? (
+          <Text status="control" style={styles.light}>
+            {caption}
+          </Text>
+        ) : null}
       </Text>
       <Pressable
         testID="feed-card-comments"
@@ -102,7 +106,7 @@ function SocialFeedItemFooterView({
               verifiedSize={15}
             />
             <Text status="control" numberOfLines={1} style={styles.commentText}>
-              {` ${preview.comment.text}`}
+              {preview.comment.text}
             </Text>
           </View>
         ) : preview.state === 'none' ? (
@@ -130,6 +134,6 @@ const styles = StyleSheet.create({
   light: { fontWeight: '300' },
   preview: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  commentText: { flex: 1 },
+  commentText: { flex: 1, marginLeft: 5 },
   addComment: { marginLeft: 8 },
 });
