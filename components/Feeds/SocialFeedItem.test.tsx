@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getArtworkLastComment } from '../../services/comments';
-import { getIsFollowedBack } from '../../services/follows';
 import { likeCreation } from '../../services/userData';
-import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 import { showAlert } from '../../utils/alert';
 import { deferred, renderWithProviders, signedInState } from '../test-utils';
-import { artworkRecord } from './feedFixtures';
+import { artworkRecord, answerCardLookups } from './feedFixtures';
 import { feedItemParams, type SocialFeedItemParams } from './feedItemParams';
 import { SocialFeedItem } from './SocialFeedItem';
 
@@ -22,10 +19,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockedLike.mockResolvedValue();
-  jest.mocked(getUserAvatarURL).mockResolvedValue('https://pictures.test/avatar.png');
-  jest.mocked(getUserVerifiedBadge).mockRejectedValue(new Error('not verified'));
-  jest.mocked(getIsFollowedBack).mockResolvedValue(false);
-  jest.mocked(getArtworkLastComment).mockRejectedValue(new Error('not asked'));
+  answerCardLookups();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 
-import { getArtworkLastComment } from '../../services/comments';
-import { getIsFollowedBack } from '../../services/follows';
 import { fetchPage } from '../../services/pages';
-import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
 import { renderWithProviders, signedInState } from '../test-utils';
 import type { RecordFilter } from '../usePaginatedResults';
-import { artworkDoc, artworkRecord, fakeFetchPage, fakeQuery, type FakeDoc } from './feedFixtures';
+import {
+  artworkDoc,
+  artworkRecord,
+  fakeFetchPage,
+  fakeQuery,
+  type FakeDoc,
+  answerCardLookups,
+} from './feedFixtures';
 import type { SocialFeedItemParams } from './feedItemParams';
 import { SocialFeedList, type SocialFeedListProps } from './SocialFeedList';
 
@@ -27,10 +31,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(fetchPage).mockImplementation(fakeFetchPage);
-  jest.mocked(getUserAvatarURL).mockResolvedValue('https://pictures.test/avatar.png');
-  jest.mocked(getUserVerifiedBadge).mockRejectedValue(new Error('not verified'));
-  jest.mocked(getIsFollowedBack).mockResolvedValue(false);
-  jest.mocked(getArtworkLastComment).mockRejectedValue(new Error('not asked'));
+  answerCardLookups();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,10 @@
 // Test fixtures of the feed lists: fake artwork documents and queries that a mocked `fetchPage` pages through.
+import { getArtworkLastComment } from '../../services/comments';
+import { getIsFollowedBack } from '../../services/follows';
 import { formatArtworkDoc } from '../../services/formatters';
 import type { PageCursor, PageQuery } from '../../services/pages';
 import type { ArtworkDoc } from '../../services/types';
+import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 
 /** A stored public artwork as a page hands it out; `fields` override the stored ones. */
 export const artworkDoc = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -42,4 +45,15 @@ export async function fakeFetchPage(query: PageQuery, per_page: number, after: P
   const docs = queryDocs(query);
   const start = after ? docs.findIndex((doc) => doc.id === after.id) + 1 : 0;
   return docs.slice(start, start + per_page) as unknown as PageCursor[];
+}
+
+/**
+ * Answers the look-ups of every drawn card: an avatar, no verified mark, not followed back, no last comment.
+ * The test file mocks the services of users' storage, follows and comments.
+ */
+export function answerCardLookups() {
+  jest.mocked(getUserAvatarURL).mockResolvedValue('https://pictures.test/avatar.png');
+  jest.mocked(getUserVerifiedBadge).mockRejectedValue(new Error('not verified'));
+  jest.mocked(getIsFollowedBack).mockResolvedValue(false);
+  jest.mocked(getArtworkLastComment).mockRejectedValue(new Error('not asked'));
 }

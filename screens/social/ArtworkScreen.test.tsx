@@ -1,11 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { artworkRecord } from '../../components/Feeds/feedFixtures';
+import { artworkRecord, answerCardLookups } from '../../components/Feeds/feedFixtures';
 import { signedInState } from '../../components/test-utils';
 import { getCreation } from '../../services/artworks';
-import { getArtworkLastComment } from '../../services/comments';
-import { getIsFollowedBack } from '../../services/follows';
-import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 import { renderScreen } from '../create/screenTestKit';
 import { ArtworkScreen } from './ArtworkScreen';
 
@@ -20,10 +17,7 @@ const mockedGetCreation = jest.mocked(getCreation);
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.mocked(getUserAvatarURL).mockResolvedValue('https://pictures.test/avatar.png');
-  jest.mocked(getUserVerifiedBadge).mockRejectedValue(new Error('not verified'));
-  jest.mocked(getIsFollowedBack).mockResolvedValue(false);
-  jest.mocked(getArtworkLastComment).mockRejectedValue(new Error('not asked'));
+  answerCardLookups();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import { artworkDoc, fakeFetchPage, fakeQuery, queryName } from '../../components/Feeds/feedFixtures';
+import {
+  artworkDoc,
+  fakeFetchPage,
+  fakeQuery,
+  queryName,
+  answerCardLookups,
+} from '../../components/Feeds/feedFixtures';
 import type { SocialFeedItemParams } from '../../components/Feeds/feedItemParams';
 import { deferred, renderWithProviders, signedInState } from '../../components/test-utils';
 import { getFollowingFeed, getMetaFeed } from '../../services/artworks';
 import { getLastOngoingChallenge } from '../../services/challenges';
-import { getArtworkLastComment } from '../../services/comments';
-import { getIsFollowedBack } from '../../services/follows';
 import { fetchPage, type PageCursor } from '../../services/pages';
 import type { ChallengeDoc } from '../../services/types';
 import { listenToNotificationsTotal } from '../../services/userCounters';
-import { getUserAvatarURL, getUserVerifiedBadge, isUserVerified } from '../../services/userStorage';
+import { isUserVerified } from '../../services/userStorage';
 import { HomeScreen } from './HomeScreen';
 
 // The browser's pager, whose page moves show as scrolls; the phone's pager view draws nothing in tests.
@@ -52,10 +56,7 @@ beforeEach(() => {
   jest.mocked(getLastOngoingChallenge).mockResolvedValue(null);
   jest.mocked(listenToNotificationsTotal).mockReturnValue(() => undefined);
   jest.mocked(isUserVerified).mockResolvedValue(true);
-  jest.mocked(getUserAvatarURL).mockResolvedValue('https://pictures.test/avatar.png');
-  jest.mocked(getUserVerifiedBadge).mockRejectedValue(new Error('not verified'));
-  jest.mocked(getIsFollowedBack).mockResolvedValue(false);
-  jest.mocked(getArtworkLastComment).mockRejectedValue(new Error('not asked'));
+  answerCardLookups();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { artworkDoc, fakeFetchPage, fakeQuery } from '../../components/Feeds/feedFixtures';
+import { artworkDoc, fakeFetchPage, fakeQuery, answerCardLookups } from '../../components/Feeds/feedFixtures';
 import type { SocialFeedItemParams } from '../../components/Feeds/feedItemParams';
 import { signedInState } from '../../components/test-utils';
-import { getArtworkLastComment } from '../../services/comments';
-import { getIsFollowedBack } from '../../services/follows';
 import { formatArtworkDoc } from '../../services/formatters';
 import { fetchPage, type PageCursor } from '../../services/pages';
-import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 import { renderScreen } from '../create/screenTestKit';
 import { SocialFeedScreen } from './SocialFeedScreen';
 
@@ -22,10 +19,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(fetchPage).mockImplementation(fakeFetchPage);
-  jest.mocked(getUserAvatarURL).mockResolvedValue('https://pictures.test/avatar.png');
-  jest.mocked(getUserVerifiedBadge).mockRejectedValue(new Error('not verified'));
-  jest.mocked(getIsFollowedBack).mockResolvedValue(false);
-  jest.mocked(getArtworkLastComment).mockRejectedValue(new Error('not asked'));
+  answerCardLookups();
 });
 
 afterEach(() => jest.restoreAllMocks());
