@@ -26,6 +26,7 @@ import {
   uniqueSuffix,
   type TestUser,
 } from '../jest/integrationFixtures';
+import { fetchPage, type PageCursor } from './pages';
 import { createUserProfile } from './userData';
 
 let author: TestUser;
@@ -118,6 +119,19 @@ describe('artwork queries', () => {
   ])('lists %s', async (_case, build, expected) => {
     const listed = await listIds(build());
     expect(listed).toEqual(expected.map(key));
+  });
+
+  it('pages through both feeds after a cursor, "Following" also after the cursor of another pick', async () => {
+    const ids = (docs: PageCursor[]) => docs.map((doc) => doc.id);
+    const forYou = byAuthor(getMetaFeed());
+    const first = await fetchPage(forYou, 2, null);
+    expect(ids(first)).toEqual(['recent', 'old'].map(key));
+    expect(ids(await fetchPage(forYou, 2, first[1]))).toEqual([key('lastWeek')]);
+
+    const wide = await fetchPage(getFollowingFeed([other.uid, author.uid]), 3, null);
+    expect(ids(wide)).toEqual(['othersPublic', 'unranked', 'recent'].map(key));
+    const narrow = await fetchPage(getFollowingFeed([author.uid]), 3, wide[2]);
+    expect(ids(narrow)).toEqual(['lastWeek', 'old'].map(key));
   });
 
   it('lists public artworks in no particular order', async () => {

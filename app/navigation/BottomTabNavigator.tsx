@@ -2,6 +2,7 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 import { type ComponentType, useRef } from 'react';
 import { View } from 'react-native';
 
+import { modalPostActions } from '../../components/Feeds/postActions';
 import { Sharer, sharerRef } from '../../components/Sharer';
 import { UserImagePicker, userImagePickerRef } from '../../components/UserImagePicker';
 import { ProfileTabIcon } from '../../screens/account/ProfileTabIcon';
@@ -74,7 +75,7 @@ export function BottomTabNavigator() {
     <>
       <PushNotificationsHandler />
       <Sharer ref={sharerRef} />
-      <PostActionsModal />
+      <PostActionsModal ref={modalPostActions} />
       <UserImagePicker ref={userImagePickerRef} />
       <SelectModeModal ref={selectModeRef} />
       <Tab.Navigator

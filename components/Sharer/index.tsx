@@ -106,23 +106,26 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
 
   return (
     <>
-      <View
-        ref={captureView}
-        collapsable={false}
-        testID="sharer-capture"
-        style={[styles.capture, { width: CAPTURE_WIDTH, height: captureHeight }]}
-      >
-        {picture.src ? (
-          <Image
-            key={`${picture.src}#${picture.attempt}`}
-            testID="sharer-capture-picture"
-            source={{ uri: picture.src }}
-            contentFit="fill"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => pictureLoad.current.settle(true)}
-            onError={() => pictureLoad.current.settle(false)}
-          />
-        ) : null}
+      {/* A holder of no size keeps the far-off capture view from widening the page a browser can scroll. */}
+      <View style={styles.captureHolder} pointerEvents="none">
+        <View
+          ref={captureView}
+          collapsable={false}
+          testID="sharer-capture"
+          style={[styles.capture, { width: CAPTURE_WIDTH, height: captureHeight }]}
+        >
+          {picture.src ? (
+            <Image
+              key={`${picture.src}#${picture.attempt}`}
+              testID="sharer-capture-picture"
+              source={{ uri: picture.src }}
+              contentFit="fill"
+              style={StyleSheet.absoluteFill}
+              onLoad={() => pictureLoad.current.settle(true)}
+              onError={() => pictureLoad.current.settle(false)}
+            />
+          ) : null}
+        </View>
       </View>
       <ContentBottomSheet ref={sheet} background="color-basic-1100">
         <Text category="s1" appearance="hint">
@@ -138,6 +141,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
 }
 
 const styles = StyleSheet.create({
+  captureHolder: { position: 'absolute', bottom: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   capture: { position: 'absolute', bottom: 0, left: 5000 },
   buttons: { flexDirection: 'row', marginTop: 15 },
 });

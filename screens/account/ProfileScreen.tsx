@@ -8,7 +8,7 @@ import type { PublicProfile } from '../../services/types';
 import { getUserPublicProfile } from '../../services/userData';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsUserBlocked } from '../../store/userSelectors';
-import { useDeferredReady } from '../create/useDeferredReady';
+import { useDeferredReady } from '../../components/useDeferredReady';
 import { ProfileContent } from './ProfileContent';
 import { ProfileIsBlocked } from './ProfileIsBlocked';
 import { useProfileNavigation } from './useProfileNavigation';

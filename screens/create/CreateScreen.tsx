@@ -18,7 +18,7 @@ import { PickerVariations } from './form/PickerVariations';
 import { getConfig, getPromptError } from './form/predictionConfig';
 import type { PredictionConfig } from './generation/predictionTypes';
 import { getRandomConfig } from './promptSuggestions';
-import { useDeferredReady } from './useDeferredReady';
+import { useDeferredReady } from '../../components/useDeferredReady';
 
 const bannerHeight = 150;
 // Android already scrolls the focused field to the keyboard's edge.

@@ -1,0 +1,52 @@
+import { setTimeout as delay } from 'node:timers/promises';
+
+import { Timestamp } from 'firebase-admin/firestore';
+
+import { signOut } from './auth';
+import { adminDb, cleanUp, signUpTestUser, uniqueSuffix, type TestUser } from '../jest/integrationFixtures';
+import { listenToNotificationsTotal } from './userCounters';
+
+let user: TestUser;
+const fanId = `fan-${uniqueSuffix()}`;
+
+/** Waits until the listener has delivered `total`. */
+async function until(totals: number[], total: number) {
+  for (let waited = 0; waited < 15000 && totals.at(-1) !== total; waited += 100) await delay(100);
+  expect(totals.at(-1)).toBe(total);
+}
+
+beforeAll(async () => {
+  user = await signUpTestUser('counter');
+});
+
+afterAll(async () => {
+  await signOut();
+  const notes = await adminDb.collection('notifications').where('to_user', '==', user.uid).get();
+  await cleanUp([
+    ...notes.docs.map((doc) => doc.ref.path),
+    `follows/${fanId}-${user.uid}`,
+    `users_metas/${fanId}`,
+    `users_metas/${user.uid}`,
+    `user_counters/${user.uid}`,
+  ]);
+});
+
+it('follows the running total live: 0 without a document, then raised by a new notification', async () => {
+  const totals: number[] = [];
+  const stop = listenToNotificationsTotal(user.uid, (total) => totals.push(total));
+  await until(totals, 0);
+
+  // A new follower: the backend notifies the user and raises the total in the same write.
+  const now = Timestamp.now();
+  await adminDb.doc(`follows/${fanId}-${user.uid}`).set({
+    to_name: 'someone',
+    from_name: 'a fan',
+    from_id: fanId,
+    to_id: user.uid,
+    state: 'accepted',
+    created_at: now,
+    updated_at: now,
+  });
+  await until(totals, 1);
+  stop();
+});
