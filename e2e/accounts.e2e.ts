@@ -4,14 +4,14 @@ import {
   byTestId,
   collectAlerts,
   sharedBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   unexpectedErrors,
 } from './browser';
 import { logOutThroughMenu } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 
 const suffix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 const firstPerson = {

@@ -22,8 +22,11 @@ export const failedRequest = (status: number, address: RegExp | string): RegExp 
   return new RegExp(`the server responded with a status of ${status}\\b.* @ ${pattern}`);
 };
 
-// The avatar lookup of a user without an avatar answers 404 before the default picture is used.
-export const missingAvatar = failedRequest(404, /http:\/\/[^ ]+\/o\/user_avatars%2F[^/ ]+\.png(\?|$)/);
+// The avatar or verified-mark lookup of a user without one answers 404: the default avatar, or no mark, is used.
+export const missingUserPicture = failedRequest(
+  404,
+  /http:\/\/[^ ]+\/o\/user_(avatars|badges)%2F[^/ ]+\.png(\?|$)/,
+);
 
 /**
  * The collected console errors that are not harmless, nor one of the journey's own `expected` ones. A

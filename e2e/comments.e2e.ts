@@ -5,12 +5,19 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import { timeAgo } from '../utils/relativeTime';
-import { byTestId, launchBrowser, missingAvatar, openApp, screenshot, unexpectedErrors } from './browser';
+import {
+  byTestId,
+  launchBrowser,
+  missingUserPicture,
+  openApp,
+  screenshot,
+  unexpectedErrors,
+} from './browser';
 import { navigateFromTabs } from './createRoad';
 import { adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 const { artwork: artworkId, comment: threadId } = seedFixtures.longThread;
 
 let db: Firestore;

@@ -6,7 +6,7 @@ import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   failedRequest,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   sharedBrowser,
@@ -23,7 +23,7 @@ import {
 import { signIn } from './signIn';
 
 // The refused create request of the "bad-words" prompt.
-const expectedErrors = [missingAvatar, failedRequest(400, `${imageServiceUrl}/requests/create`)];
+const expectedErrors = [missingUserPicture, failedRequest(400, `${imageServiceUrl}/requests/create`)];
 
 const walk = ['in_queue', 'pending', 'complete'];
 

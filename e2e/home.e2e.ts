@@ -9,7 +9,7 @@ import {
   byTestId,
   collectAlerts,
   launchBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   unexpectedErrors,
@@ -17,7 +17,7 @@ import {
 import { adminApp, adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 
 let db: Firestore;
 

@@ -5,7 +5,7 @@ import {
   byTestId,
   collectAlerts,
   launchBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   unexpectedErrors,
@@ -17,7 +17,7 @@ import { signIn } from './signIn';
 
 // This journey only reads: the demo user's seeded notifications and counter stay as they are.
 const { demo } = seedFixtures;
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 
 type Note = { id: string; type: string; data: Record<string, unknown> };
 

@@ -9,7 +9,7 @@ import {
   byTestId,
   collectAlerts,
   launchBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   unexpectedErrors,
@@ -19,7 +19,7 @@ import { navigateFromTabs } from './createRoad';
 import { createMember, removeMember, type Member } from './members';
 import { logOutThroughMenu, signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 const followed = { uid: 'seedAria', nickname: 'AriaPaints' };
 const blocked = { uid: 'seedBruno', nickname: 'BrunoPixels' };
 

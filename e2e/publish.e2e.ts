@@ -4,12 +4,19 @@ import type { Firestore, Query } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, missingAvatar, openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
+import {
+  byTestId,
+  missingUserPicture,
+  openApp,
+  screenshot,
+  sharedBrowser,
+  unexpectedErrors,
+} from './browser';
 import { navigateFromTabs, stepPicturesDrawn } from './createRoad';
 import { adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 
 let db: Firestore;
 

@@ -5,7 +5,7 @@ import {
   byTestId,
   collectAlerts,
   sharedBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   unexpectedErrors,
@@ -13,7 +13,7 @@ import {
 } from './browser';
 import { signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 const tabs = ['HomeTab', 'ExploreTab', 'CreateShortcutTab', 'CommunityTab', 'ProfileTab'];
 
 /** Opens the app and collects the system alerts it shows. */
