@@ -25,6 +25,7 @@ afterAll(async () => {
   await cleanUp([
     ...notes.docs.map((doc) => doc.ref.path),
     `follows/${fanId}-${user.uid}`,
+    `users/${fanId}`,
     `users_metas/${fanId}`,
     `users_metas/${user.uid}`,
     `user_counters/${user.uid}`,
@@ -36,11 +37,12 @@ it('follows the running total live: 0 without a document, then raised by a new n
   const stop = listenToNotificationsTotal(user.uid, (total) => totals.push(total));
   await until(totals, 0);
 
-  // A new follower: the backend notifies the user and raises the total in the same write.
+  // A new follower, who exists: the backend notifies the user and raises the total in the same write.
+  await adminDb.doc(`users/${fanId}`).set({ email: `${fanId}@test.local`, nickname: 'AFan' });
   const now = Timestamp.now();
   await adminDb.doc(`follows/${fanId}-${user.uid}`).set({
-    to_name: 'someone',
-    from_name: 'a fan',
+    to_name: 'Counter',
+    from_name: 'AFan',
     from_id: fanId,
     to_id: user.uid,
     state: 'accepted',
