@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParams } from '../../app/navigation/types';
 import { renderWithProviders } from '../../components/test-utils';
-import { fetchPage, type PageCursor, type PageQuery } from '../../services/pages';
+import { fetchPage, type PageCursor } from '../../services/pages';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
 // Each stand-in query names its order; "Trending" also carries the week it was built for.
