@@ -50,10 +50,11 @@ beforeAll(async () => {
   stopFollowing = followFirestore(db, service.indexes);
   const batch = db.batch();
   for (const [path, data] of Object.entries(written)) {
-    batch.set(db.doc(path), {
-      ...data,
-      date: data.date instanceof Date ? Timestamp.fromDate(data.date) : data.date,
-    });
+    const stored = Object.entries(data).map(([field, value]) => [
+      field,
+      value instanceof Date ? Timestamp.fromDate(value) : value,
+    ]);
+    batch.set(db.doc(path), Object.fromEntries(stored));
   }
   await batch.commit();
   await within(5000, async () => (await searchIds('artworks', 'holding')).includes(idOf('seedArt00')));
