@@ -171,8 +171,8 @@ it('holds fixture records in an instance of its own and refuses and delays as to
       hosts: [{ url: '127.0.0.1', port: own.port, protocol: 'http', accept: 'read' }],
     }).search({ requests: [{ indexName: 'users', query: 'no' }] });
   try {
-    await control('refuse', { status: 429, message: 'Too many requests' });
-    await expect(search()).rejects.toThrow('Too many requests');
+    await control('refuse', { status: 400, message: 'Invalid query' });
+    await expect(search()).rejects.toThrow('Invalid query');
     await control('delay', { ms: 300 });
     const started = Date.now();
     const { results } = await search();
