@@ -95,7 +95,7 @@ describe('Explore and search in the browser', () => {
     await screenshot(page, 'search-no-results');
 
     await page.locator(byTestId('search-input')).fill('storm');
-    await page.locator(byTestId('masonry-cell-seedArt00')).click();
+    await page.locator(`${byTestId('search-artworks')} ${byTestId('masonry-cell-seedArt00')}`).click();
     await page.waitForSelector(byTestId('screen-Artwork'));
     expectNoErrors(errors);
   });

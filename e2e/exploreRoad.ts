@@ -34,13 +34,17 @@ export const gridCellIds = (page: Page, grid: string): Promise<string[]> =>
   >(`Array.from(document.querySelectorAll('[data-testid="${grid}"] [data-testid^="masonry-cell-"]'))
     .map((cell) => cell.getAttribute('data-testid').slice('masonry-cell-'.length))`);
 
-/** Waits until the grid shows `count` cells, each picture loaded. */
+/** Waits until the grid shows `count` cells, each picture in sight loaded (the rest load as they come near). */
 export const gridDrawn = (page: Page, grid: string, count: number, timeout = 30000) =>
   page.waitForFunction(
     `(() => {
       const cells = document.querySelectorAll('[data-testid="${grid}"] [data-testid^="masonry-cell-"]');
       if (cells.length !== ${count}) return false;
-      return Array.from(cells).every((cell) => {
+      const inSight = Array.from(cells).filter((cell) => {
+        const { top, bottom } = cell.getBoundingClientRect();
+        return bottom > 0 && top < window.innerHeight;
+      });
+      return inSight.every((cell) => {
         const image = cell.querySelector('img');
         return image && image.complete && image.naturalWidth > 0;
       });
