@@ -53,12 +53,14 @@ export const gridDrawn = (page: Page, grid: string, count: number, timeout = 300
     { polling: 'raf', timeout },
   );
 
-/** Scrolls a grid to the bottom of what it holds, as a user's wheel would. */
-export const scrollGridToEnd = (page: Page, grid: string) =>
+/** Scrolls a grid to the bottom of what it holds, or by `by` from where it is. */
+export const scrollGrid = (page: Page, grid: string, by?: number) =>
   page.evaluate(`(() => {
     const scroller = document.querySelector('[data-testid="${grid}"]');
-    scroller.scrollTop = scroller.scrollHeight;
+    scroller.scrollTop = ${by === undefined ? 'scroller.scrollHeight' : `scroller.scrollTop + ${by}`};
   })()`);
+
+export const scrollGridToEnd = (page: Page, grid: string) => scrollGrid(page, grid);
 
 /** Opens the search page over Explore and waits for its field. */
 export async function openSearch(page: Page): Promise<void> {

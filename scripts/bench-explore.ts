@@ -1,9 +1,9 @@
 // Explore benchmark in the browser against the running seeded stack (web export on WEB_ORIGIN): the time from
 // a press on the Explore tab to the first "Latest" grid drawn, and to each next page drawn while scrolling the
-// grid to its end; medians of 10 visits, each in a fresh page.
+// grid to its end (each time from a little above it); medians of 10 visits, each in a fresh page.
 import { seedFixtures } from '../backend/seed/fixtures';
 import { byTestId, launchBrowser, openApp } from '../e2e/browser';
-import { gridCellIds, gridDrawn, openExplore, scrollGridToEnd } from '../e2e/exploreRoad';
+import { gridCellIds, gridDrawn, openExplore, scrollGrid, scrollGridToEnd } from '../e2e/exploreRoad';
 import { signIn } from '../e2e/signIn';
 import { median } from './benchStats';
 
@@ -28,6 +28,9 @@ async function main() {
 
       const pages: number[] = [];
       for (let shown = perPage; ; shown += perPage) {
+        // The grid asks again once a scroll has come to rest away from its end.
+        await scrollGrid(page, grid, -400);
+        await page.waitForTimeout(300);
         start = performance.now();
         await scrollGridToEnd(page, grid);
         try {
