@@ -34,7 +34,11 @@ export const gridCellIds = (page: Page, grid: string): Promise<string[]> =>
   >(`Array.from(document.querySelectorAll('[data-testid="${grid}"] [data-testid^="masonry-cell-"]'))
     .map((cell) => cell.getAttribute('data-testid').slice('masonry-cell-'.length))`);
 
-/** Waits until the grid shows `count` cells, each picture in sight loaded (the rest load as they come near). */
+/**
+ * Waits until the grid shows `count` cells, each picture in sight settled (the rest load as they come near).
+ * A picture that cannot load counts as settled: artworks other layers left behind may point at stand-ins
+ * that are gone.
+ */
 export const gridDrawn = (page: Page, grid: string, count: number, timeout = 30000) =>
   page.waitForFunction(
     `(() => {
@@ -46,7 +50,7 @@ export const gridDrawn = (page: Page, grid: string, count: number, timeout = 300
       });
       return inSight.every((cell) => {
         const image = cell.querySelector('img');
-        return image && image.complete && image.naturalWidth > 0;
+        return image && image.complete;
       });
     })()`,
     undefined,
