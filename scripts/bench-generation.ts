@@ -17,6 +17,7 @@ import {
   stepPicturesDrawn,
 } from '../e2e/createRoad';
 import { signIn } from '../e2e/signIn';
+import { median } from './benchStats';
 
 const runs = 10;
 const walks = [['complete'], ['in_queue', 'pending', 'pending', 'complete']];
@@ -53,12 +54,6 @@ const expected = (walk: string[], firstOfPeriod: boolean): Requests => ({
   createPreflights: firstOfPeriod ? 1 : 0,
   checkPreflights: 1,
 });
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function backToCreate(page: Page, first: boolean) {
   await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();

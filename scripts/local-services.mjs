@@ -1,4 +1,5 @@
-// The local stand-ins that run beside the emulators: the image-generation service and the web app server.
+// The local stand-ins that run beside the emulators: the image-generation service, the search service
+// (its indexes follow the emulators' Firestore) and the web app server.
 // Each runs in a process of its own, so a caller that blocks on a test run does not stall their answers.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -68,6 +69,13 @@ export async function startLocalServices({ web = true, reuse = false, output = '
       'node',
       ['--import', 'tsx', 'backend/image-service/server.ts'],
       Number(process.env.IMAGE_SERVICE_PORT ?? 8787),
+    );
+  }
+  if (existsSync('backend/search-service/main.ts')) {
+    await start(
+      'node',
+      ['--import', 'tsx', 'backend/search-service/main.ts'],
+      Number(process.env.SEARCH_SERVICE_PORT ?? 8788),
     );
   }
   if (web && existsSync('dist/index.html')) {

@@ -6,8 +6,10 @@ import {
   deleteCreation,
   getCreation,
   getFollowingFeed,
+  getLatestCreationsRef,
   getMetaFeed,
   getPublicCreations,
+  getTopCreationsRef,
   getTrendingRef,
   getUserCreationsRef,
   getUserPrivateCreationsRef,
@@ -94,6 +96,16 @@ describe('artwork queries', () => {
   it.each<[string, () => Query<DocumentData>, string[]]>([
     ['"For you", by rank', () => byAuthor(getMetaFeed()), ['recent', 'old', 'lastWeek']],
     ['"Trending" of this week, by likes', () => byAuthor(getTrendingRef()), ['recent', 'old']],
+    [
+      '"Latest", public only and newest first',
+      () => byAuthor(getLatestCreationsRef()),
+      ['unranked', 'recent', 'lastWeek', 'old'],
+    ],
+    [
+      '"Top", public only and most liked first',
+      () => byAuthor(getTopCreationsRef()),
+      ['lastWeek', 'recent', 'old', 'unranked'],
+    ],
     [
       "all of a user's artworks, newest first",
       () => getUserCreationsRef(author.uid),

@@ -52,6 +52,12 @@ export const deleteCreation = (id: string): Promise<void> => deleteDoc(doc(db, '
 
 export const getPublicCreations = (): Query<DocumentData> => query(creations(), publicCreations());
 
+export const getLatestCreationsRef = (): Query<DocumentData> =>
+  query(getPublicCreations(), orderBy('date', 'desc'));
+
+export const getTopCreationsRef = (): Query<DocumentData> =>
+  query(getPublicCreations(), orderBy('likes', 'desc'));
+
 export const getMetaFeed = (): Query<DocumentData> =>
   query(creations(), publicCreations(), orderBy('meta_rank', 'desc'));
 
