@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { statusColor } from './themeColor';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & {
   ref?: Ref<TextInput>;
@@ -51,7 +52,7 @@ export function TextField({
   const borderColor = focused
     ? theme['color-basic-600']
     : status
-      ? theme[`color-${status}-500`]
+      ? (statusColor(status) ?? 'transparent')
       : 'transparent';
   const clearInset = small ? 10 : 15;
 
