@@ -33,6 +33,7 @@ import { EmptyListView } from './EmptyListView';
 import { GridGalleryItem } from './GridGalleryItem';
 import { Icon } from './Icon';
 import { ListIsLoading } from './ListPlaceholders';
+import { ListRefreshHeader } from './ListRefreshHeader';
 import { usePaginatedResults, type RecordFilter } from './usePaginatedResults';
 
 const screenWidth = Dimensions.get('window').width;
@@ -195,7 +196,12 @@ export function CollectionGridList({
       numColumns={numColumns}
       key={numColumns}
       renderItem={renderCell}
-      ListHeaderComponent={header ? <>{header}</> : null}
+      ListHeaderComponent={
+        <>
+          <ListRefreshHeader onRefresh={refresh} />
+          {header}
+        </>
+      }
       ListEmptyComponent={<EmptyListView title="Nothing here yet" />}
       ListFooterComponent={
         empty ? null : <View style={styles.footer}>{loading ? <Spinner status="control" /> : null}</View>

@@ -26,13 +26,17 @@ export function EmptyListView({
 }: EmptyListViewProps) {
   return (
     <View style={styles.column}>
-      <LottieAnimation
-        source={emptyAnimation}
-        autoPlay
-        loop
-        speed={0.75}
-        style={[styles.animation, { height: animationHeight }]}
-      />
+      {/* The frame holds the size, also while the player loads and for the browser's player. */}
+      <View style={[styles.animation, { height: animationHeight }]}>
+        <LottieAnimation
+          source={emptyAnimation}
+          autoPlay
+          loop
+          speed={0.75}
+          style={styles.fill}
+          webStyle={webFill}
+        />
+      </View>
       <Text category="h6" status="control" role="heading">
         {title}
       </Text>
@@ -50,9 +54,13 @@ export function EmptyListView({
   );
 }
 
+// The browser player takes plain CSS and ignores `style`.
+const webFill = { width: '100%', height: '100%' };
+
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: screenWidth, marginBottom: 15 },
+  fill: { width: '100%', height: '100%' },
   message: { maxWidth: 250, textAlign: 'center', marginTop: 8 },
   action: { marginTop: 15 },
 });

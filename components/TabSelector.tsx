@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -59,7 +60,8 @@ function TabSelectorView({
       toValue: selected * tabWidth,
       speed: 30,
       bounciness: 4,
-      useNativeDriver: true,
+      // The web has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [offset, selected, tabWidth]);
 

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { collection, orderBy, query, where } from 'firebase/firestore';
+import { collection, disableNetwork, enableNetwork, orderBy, query, where } from 'firebase/firestore';
 
 import { signOut } from './auth';
 import { db } from './firebase';
@@ -63,5 +63,18 @@ describe('fetchPage', () => {
     expect(first.data()).toMatchObject({ user_id: authorId, src: `https://pictures.test/${ids[0]}.png` });
     const [second] = await fetchPage(authorQuery(), 1, first);
     expect(second.id).toBe(ids[1]);
+  });
+});
+
+describe('fetchPage with the network cut', () => {
+  afterEach(() => enableNetwork(db));
+
+  it('fails rather than answering a first or a next page from the cache', async () => {
+    const [first] = await fetchPage(authorQuery(), 1, null);
+    await disableNetwork(db);
+    await expect(fetchPage(authorQuery(), 1, null)).rejects.toThrow();
+    await expect(fetchPage(authorQuery(), 1, first)).rejects.toThrow();
+    await enableNetwork(db);
+    expect((await fetchPage(authorQuery(), 1, first)).map((d) => d.id)).toEqual([ids[1]]);
   });
 });
