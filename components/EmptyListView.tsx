@@ -8,18 +8,38 @@ const screenWidth = Dimensions.get('window').width;
 
 export type EmptyListViewProps = {
   title?: string;
+  /** A centred line under the title. */
+  message?: string;
+  animationHeight?: number;
   actionTitle?: string;
   /** The action button shows only with this. */
   actionPress?: () => void;
 };
 
-export function EmptyListView({ title, actionTitle, actionPress }: EmptyListViewProps) {
+export function EmptyListView({
+  title,
+  message,
+  animationHeight = 200,
+  actionTitle,
+  actionPress,
+}: EmptyListViewProps) {
   return (
     <View style={styles.column}>
-      <LottieView source={emptyAnimation} autoPlay loop speed={0.75} style={styles.animation} />
-      <Text category="h6" status="control">
+      <LottieView
+        source={emptyAnimation}
+        autoPlay
+        loop
+        speed={0.75}
+        style={[styles.animation, { height: animationHeight }]}
+      />
+      <Text category="h6" status="control" role="heading">
         {title}
       </Text>
+      {message ? (
+        <Text status="control" appearance="hint" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
       {actionPress ? (
         <Button size="small" status="primary" onPress={actionPress} style={styles.action}>
           {actionTitle}
@@ -31,6 +51,7 @@ export function EmptyListView({ title, actionTitle, actionPress }: EmptyListView
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: screenWidth, height: 200, marginBottom: 15 },
+  animation: { width: screenWidth, marginBottom: 15 },
+  message: { maxWidth: 250, textAlign: 'center', marginTop: 8 },
   action: { marginTop: 15 },
 });

@@ -14,6 +14,7 @@ export function Pager({
   scrollEnabled = true,
   overdrag = false,
   offscreenPageLimit,
+  keyboardDismissMode,
   style,
   testID,
   children,
@@ -34,6 +35,7 @@ export function Pager({
       scrollEnabled={scrollEnabled}
       overdrag={overdrag}
       offscreenPageLimit={offscreenPageLimit}
+      keyboardDismissMode={keyboardDismissMode}
       onPageSelected={(event) => onPageSelected?.(event.nativeEvent.position)}
     >
       {/* The pager view takes host views as pages, so every page gets one. */}

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
+import { modalPostActions } from '../../components/Feeds/postActions';
 import { Icon } from '../../components/Icon';
 import { Sharer, sharerRef } from '../../components/Sharer';
 import { UserImagePicker, userImagePickerRef } from '../../components/UserImagePicker';
@@ -31,7 +32,7 @@ export function BottomTabNavigator() {
     <>
       <PushNotificationsHandler />
       <Sharer ref={sharerRef} />
-      <PostActionsModal />
+      <PostActionsModal ref={modalPostActions} />
       <UserImagePicker ref={userImagePickerRef} />
       <SelectModeModal ref={selectModeRef} />
       <Tab.Navigator
