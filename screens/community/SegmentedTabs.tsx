@@ -4,13 +4,13 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { FadePressable } from '../../components/FadePressable';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { customTheme } from '../../constants/theme';
 
@@ -53,19 +53,19 @@ export function SegmentedTabs({ items, index, setIndex, height = 40, style }: Se
       {items.map((item, i) => {
         const active = i === index;
         return (
-          <TouchableOpacity
+          <FadePressable
             key={item}
             testID={`segment-${item}`}
             role="tab"
             aria-selected={active}
-            activeOpacity={0.6}
+            pressedOpacity={0.6}
             onPress={() => setIndex(i)}
             style={styles.segment}
           >
             <Text category="c2" style={active ? styles.active : styles.inactive}>
               {item}
             </Text>
-          </TouchableOpacity>
+          </FadePressable>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
+import { FadePressable } from '../../../components/FadePressable';
 import { useAppSelector } from '../../../store/hooks';
 import {
   selectUserGivenLikes,
@@ -33,10 +34,10 @@ function AchievementRowCard({ row, onPress }: { row: AchievementRow; onPress: (v
   const value = useAppSelector(row.counter);
   const { badge, thresholds, progress, complete } = getAchievementStatus(row.key, value);
   return (
-    <TouchableOpacity
+    <FadePressable
       testID={`achievement-${row.key}`}
       role="button"
-      activeOpacity={0.8}
+      pressedOpacity={0.8}
       onPress={() => onPress(value)}
     >
       <AchievementProgressCard
@@ -49,7 +50,7 @@ function AchievementRowCard({ row, onPress }: { row: AchievementRow; onPress: (v
         source={badge?.img}
         nextBadge={badge?.title}
       />
-    </TouchableOpacity>
+    </FadePressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import { Text } from '@ui-kitten/components';
 import { Image } from 'expo-image';
 import { useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { FadePressable } from '../../../components/FadePressable';
 import { Icon } from '../../../components/Icon';
 import { UserBadgeData } from '../../../constants/badges';
 import { customTheme } from '../../../constants/theme';
@@ -19,11 +20,11 @@ const itemLength = itemWidth + itemSpace;
 function BadgeItem({ badgeKey, held, onPress }: { badgeKey: string; held: boolean; onPress: () => void }) {
   const badge = UserBadgeData[badgeKey];
   return (
-    <TouchableOpacity
+    <FadePressable
       testID={`badge-${badgeKey}`}
       role="button"
       accessibilityLabel={badge?.title}
-      activeOpacity={0.8}
+      pressedOpacity={0.8}
       onPress={onPress}
       style={styles.item}
     >
@@ -41,7 +42,7 @@ function BadgeItem({ badgeKey, held, onPress }: { badgeKey: string; held: boolea
       >
         {badge?.title ?? ''}
       </Text>
-    </TouchableOpacity>
+    </FadePressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FadePressable } from '../../../components/FadePressable';
 import { Chip } from '../../../components/Chip';
 import { LikeToggle } from '../../../components/Feeds/LikeToggle';
 import { Icon } from '../../../components/Icon';
@@ -46,13 +47,13 @@ function ChallengeEntryView({
       {complete ? null : (
         <LikeToggle id={id} challenge_entry challenge_end={endDate}>
           {({ toggleLike, liked, loading }) => (
-            <TouchableOpacity
+            <FadePressable
               testID={`challenge-entry-vote-${id}`}
               role="switch"
               accessibilityLabel="Vote"
               aria-checked={liked}
               aria-busy={loading}
-              activeOpacity={0.7}
+              pressedOpacity={0.7}
               onPress={toggleLike}
               style={[styles.vote, liked ? styles.voted : styles.notVoted]}
             >
@@ -62,7 +63,7 @@ function ChallengeEntryView({
                 size={17}
                 color={customTheme['color-basic-100']}
               />
-            </TouchableOpacity>
+            </FadePressable>
           )}
         </LikeToggle>
       )}

@@ -1,15 +1,9 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { Text } from '@ui-kitten/components';
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { FadePressable } from '../../../components/FadePressable';
 import { ListIsLoading } from '../../../components/ListPlaceholders';
 import type { LeaderboardEntry as Entry, LeaderboardName } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
@@ -83,10 +77,10 @@ export function Leaderboard({ name, icon, user_prop_name, goToProfile }: Leaderb
         // One row more than the entries need stays free under the last one.
         ListFooterComponent={<View style={styles.footer} />}
         renderItem={({ item, index }) => (
-          <TouchableOpacity
+          <FadePressable
             testID={`leaderboard-row-${index + 1}`}
             role="button"
-            activeOpacity={0.8}
+            pressedOpacity={0.8}
             onPress={() => goToProfile(item.user_id)}
           >
             <LeaderboardEntry
@@ -97,20 +91,20 @@ export function Leaderboard({ name, icon, user_prop_name, goToProfile }: Leaderb
               score={item.score}
               highlight={item.user_id === userId}
             />
-          </TouchableOpacity>
+          </FadePressable>
         )}
       />
       {showsPinnedRow(position, belowView) ? (
-        <TouchableOpacity
+        <FadePressable
           testID="leaderboard-pinned-row"
           role="button"
           accessibilityLabel="Your place"
-          activeOpacity={0.8}
+          pressedOpacity={0.8}
           onPress={scrollToUser}
           style={styles.pinned}
         >
           <LeaderboardEntry highlight position={position} username="You" score={score} />
-        </TouchableOpacity>
+        </FadePressable>
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FadePressable } from '../../../components/FadePressable';
 import { PaginatedListFooter } from '../../../components/ListPlaceholders';
 import type { ChallengeDoc } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
@@ -42,14 +43,14 @@ export function ChallengeList({
       keyExtractor={(card) => card.id}
       contentContainerStyle={contentStyle}
       renderItem={({ item: card, index }) => (
-        <TouchableOpacity
+        <FadePressable
           testID={`ongoing-challenge-${card.id}`}
           role="button"
-          activeOpacity={0.7}
+          pressedOpacity={0.7}
           onPress={() => onItemPress(items[index])}
         >
           <ChallengeListItem item={card} />
-        </TouchableOpacity>
+        </FadePressable>
       )}
       ListFooterComponent={
         <PaginatedListFooter

@@ -1,7 +1,8 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { FadePressable } from '../../../components/FadePressable';
 import { PaginatedListFooter } from '../../../components/ListPlaceholders';
 import { usePaginatedResults } from '../../../components/usePaginatedResults';
 import { getAllUserEntries } from '../../../services/challenges';
@@ -27,14 +28,14 @@ export function ChallengeUserEntries({ openChallenge }: { openChallenge: (id: st
       keyExtractor={(item) => item.entry_id}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => (
-        <TouchableOpacity
+        <FadePressable
           testID={`my-entry-${item.entry_id}`}
           role="button"
-          activeOpacity={0.7}
+          pressedOpacity={0.7}
           onPress={() => openChallenge(item.challenge_id)}
         >
           <ChallengeUserEntry item={item} />
-        </TouchableOpacity>
+        </FadePressable>
       )}
       onEndReached={() => void entries.loadMore()}
       onEndReachedThreshold={0.3}

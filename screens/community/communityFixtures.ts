@@ -1,0 +1,51 @@
+// Test fixtures of the community screens: stored challenges and their entries as the services hand them out.
+import { artworkDoc } from '../../components/Feeds/feedFixtures';
+import { formatChallengeDoc } from '../../services/formatters';
+import type { ChallengeDoc } from '../../services/types';
+
+const DAY = 86_400_000;
+const stamp = (time: number) => ({ toDate: () => new Date(time) });
+
+/** A running weekly challenge ending in three days; `fields` override the stored ones. */
+export const challengeDoc = (id: string, fields: Record<string, unknown> = {}) => {
+  const { startDate = Date.now() - DAY, endDate = Date.now() + 3 * DAY, ...rest } = fields;
+  return {
+    id,
+    exists: () => true,
+    data: () => ({
+      title: `Title of ${id}`,
+      description: `Description of ${id}`,
+      theme: `Theme of ${id}`,
+      cover: `https://pictures.test/${id}-cover.png`,
+      style: 'anime',
+      aspect_ratio: 'portrait',
+      status: 'ongoing',
+      type: 'recurring',
+      edition: 4,
+      last_edition: false,
+      cycle_in_days: 7,
+      total_entries: 2,
+      total_likes: 9,
+      entries_from: [],
+      additionalRules: [],
+      ...rest,
+      startDate: stamp(startDate as number),
+      endDate: stamp(endDate as number),
+    }),
+  };
+};
+
+export const challengeRecord = (id: string, fields: Record<string, unknown> = {}): ChallengeDoc =>
+  formatChallengeDoc(challengeDoc(id, fields));
+
+/** An entry of challenge `challenge_id` by `user_id`. */
+export const entryDoc = (id: string, challenge_id: string, user_id = 'friend', likes = 3) =>
+  artworkDoc(id, {
+    user_id,
+    user_nickname: `${user_id}_nick`,
+    challenge_id,
+    challenge_entry: true,
+    public: false,
+    likes,
+    src_sm: `https://pictures.test/${id}-small.png`,
+  });
