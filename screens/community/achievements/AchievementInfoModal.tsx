@@ -36,8 +36,8 @@ export function AchievementInfoModal({ ref }: { ref?: Ref<AchievementInfoModalHa
   const level = getAchievementLevel(selection.key, selection.value);
 
   return (
-    <ContentBottomSheet ref={sheet} background="color-basic-1100" testID="achievement-info">
-      <SafeAreaView edges={['bottom']} style={styles.body}>
+    <ContentBottomSheet ref={sheet} background="color-basic-1100">
+      <SafeAreaView edges={['bottom']} style={styles.body} testID="achievement-info">
         <SectionTitle
           title="Achievement Info"
           category="h2"
