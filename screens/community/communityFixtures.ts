@@ -1,5 +1,6 @@
 // Test fixtures of the community screens: stored challenges and their entries as the services hand them out.
-import { artworkDoc } from '../../components/Feeds/feedFixtures';
+import { artworkDoc, fakeQuery, type FakeDoc } from '../../components/Feeds/feedFixtures';
+import type { PageQuery } from '../../services/pages';
 import { formatChallengeDoc } from '../../services/formatters';
 import type { ChallengeDoc } from '../../services/types';
 
@@ -34,6 +35,12 @@ export const challengeDoc = (id: string, fields: Record<string, unknown> = {}) =
     }),
   };
 };
+
+export type ChallengeFakeDoc = ReturnType<typeof challengeDoc>;
+
+/** A fake query over stored challenges, which a mocked `fetchPage` pages through like any other. */
+export const challengeQuery = (docs: ChallengeFakeDoc[], name = 'challenges'): PageQuery =>
+  fakeQuery(docs as unknown as FakeDoc[], name);
 
 export const challengeRecord = (id: string, fields: Record<string, unknown> = {}): ChallengeDoc =>
   formatChallengeDoc(challengeDoc(id, fields));

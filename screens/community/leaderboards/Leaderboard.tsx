@@ -66,6 +66,7 @@ export function Leaderboard({ name, icon, user_prop_name, goToProfile }: Leaderb
     <View style={styles.board} testID={`leaderboard-${name}`}>
       <FlatList
         ref={list}
+        testID={`leaderboard-list-${name}`}
         data={board.entries}
         keyExtractor={(entry) => `${entry.username}${entry.position}`}
         showsVerticalScrollIndicator={false}
