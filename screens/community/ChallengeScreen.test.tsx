@@ -10,12 +10,19 @@ import {
   getUserChallengeEntryStats,
 } from '../../services/challenges';
 import { fetchPage } from '../../services/pages';
-import type { ArtworkDoc, PublishData } from '../../services/types';
+import type { ArtworkDoc } from '../../services/types';
 import { getUserAvatarURL } from '../../services/userStorage';
 import { createPublishRequest, type PublishRequest } from '../../store/sessionSlice';
 import { renderScreen } from '../create/screenTestKit';
 import { ChallengeScreen } from './ChallengeScreen';
-import { challengeDoc, entryDoc } from './communityFixtures';
+import {
+  challengeDoc,
+  challengeRequest,
+  entryDoc,
+  entryPublishData,
+  entryResult,
+  sessionWith,
+} from './communityFixtures';
 
 jest.mock('../../services/challenges');
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
@@ -51,7 +58,7 @@ const openChallenge = (requests: PublishRequest[] = []) =>
       routes: ['SocialFeed', 'Create'],
       preloadedState: {
         ...signedInState({ id: 'me' }),
-        session: { requests, predicting: false, deleted_artworks: [], locked_challenges: [] },
+        session: sessionWith(requests),
       },
     },
   );
@@ -59,28 +66,17 @@ const openChallenge = (requests: PublishRequest[] = []) =>
 const gridIds = () => screen.getAllByTestId(/^grid-cell-/).map((cell) => cell.props.testID.slice(10));
 const rulesShown = () => within(screen.getByTestId('challenge-rules-modal')).getAllByTestId('card-content');
 
-const entryData: PublishData = {
-  title: null,
-  public: false,
-  prompt: 'a new entry',
-  style_id: null,
-  share_prompt: true,
-  aspect_ratio: 'square',
-  challenge_id: challengeId,
-  challenge_entry: true,
-  negative_prompt: '',
-};
-const api_result = { small: 'https://pictures.test/new-small.png', large: 'https://pictures.test/new.png' };
+const entryData = entryPublishData(challengeId);
 const stored: ArtworkDoc = {
   ...entryData,
   id: 'new',
   user_id: 'me',
   user_nickname: 'me_nick',
   date: new Date(),
-  src: api_result.large,
+  src: entryResult.large,
   likes: 0,
 };
-const publishArgs = { data: entryData, api_result };
+const publishArgs = { data: entryData, api_result: entryResult };
 
 describe('the Challenge screen', () => {
   it('lists only the two fixed rules before the challenge has loaded, then its own as well', async () => {
@@ -168,7 +164,7 @@ describe('the Challenge screen', () => {
 
   it('does not add an entry whose submission had succeeded before the grid was built', async () => {
     serveChallenge();
-    openChallenge([{ id: 'r1', data: stored, status: 'success', api_result }]);
+    openChallenge([challengeRequest('success', challengeId, stored)]);
     await screen.findByTestId('grid-cell-e1');
     expect(gridIds()).toEqual(['e1', 'e2']);
     expect(screen.getByTestId('user-challenge-position')).toBeTruthy();

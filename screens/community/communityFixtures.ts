@@ -2,7 +2,8 @@
 import { artworkDoc, fakeQuery, type FakeDoc } from '../../components/Feeds/feedFixtures';
 import type { PageQuery } from '../../services/pages';
 import { formatChallengeDoc } from '../../services/formatters';
-import type { ChallengeDoc } from '../../services/types';
+import type { ArtworkDoc, ChallengeDoc, PublishData } from '../../services/types';
+import type { PublishRequest, SessionState } from '../../store/sessionSlice';
 
 const DAY = 86_400_000;
 const stamp = (time: number) => ({ toDate: () => new Date(time) });
@@ -56,3 +57,35 @@ export const entryDoc = (id: string, challenge_id: string, user_id = 'friend', l
     likes,
     src_sm: `https://pictures.test/${id}-small.png`,
   });
+
+/** What the submission sends for an entry of `challenge_id`. */
+export const entryPublishData = (challenge_id: string): PublishData => ({
+  title: null,
+  public: false,
+  prompt: 'a new entry',
+  style_id: null,
+  share_prompt: true,
+  aspect_ratio: 'square',
+  challenge_id,
+  challenge_entry: true,
+  negative_prompt: '',
+});
+
+export const entryResult = {
+  small: 'https://pictures.test/new-small.png',
+  large: 'https://pictures.test/new.png',
+};
+
+/** A publish request of this run for an entry of `challenge_id`. */
+export const challengeRequest = (
+  status: PublishRequest['status'],
+  challenge_id: string,
+  data: PublishData | ArtworkDoc = entryPublishData(challenge_id),
+): PublishRequest => ({ id: 'r1', status, data, api_result: entryResult });
+
+export const sessionWith = (requests: PublishRequest[]): SessionState => ({
+  requests,
+  predicting: false,
+  deleted_artworks: [],
+  locked_challenges: [],
+});

@@ -6,8 +6,7 @@ import {
   getUserChallengeArtwork,
   getUserChallengeEntryStats,
 } from '../../../services/challenges';
-import type { PublishRequest } from '../../../store/sessionSlice';
-import { challengeRecord } from '../communityFixtures';
+import { challengeRecord, challengeRequest, sessionWith } from '../communityFixtures';
 import { ChallengeInfo } from './ChallengeInfo';
 
 jest.mock('../../../services/challenges');
@@ -16,23 +15,6 @@ beforeEach(() => {
   jest.mocked(getUserChallengeEntryStats).mockResolvedValue(null);
   jest.mocked(getUserChallengeArtwork).mockResolvedValue(null);
   jest.mocked(fetchChallengePosByScore).mockResolvedValue(4);
-});
-
-const request = (status: PublishRequest['status']): PublishRequest => ({
-  id: 'r1',
-  status,
-  data: {
-    title: null,
-    public: false,
-    prompt: 'p',
-    style_id: null,
-    share_prompt: true,
-    aspect_ratio: 'square',
-    challenge_id: 'ch1',
-    challenge_entry: true,
-    negative_prompt: '',
-  },
-  api_result: { small: 's', large: 'l' },
 });
 
 describe("the challenge's user area", () => {
@@ -58,12 +40,7 @@ describe("the challenge's user area", () => {
         routes: ['Create'],
         preloadedState: {
           ...signedInState({ id: 'me' }),
-          session: {
-            requests: requestStatus ? [request(requestStatus)] : [],
-            predicting: false,
-            deleted_artworks: [],
-            locked_challenges: [],
-          },
+          session: sessionWith(requestStatus ? [challengeRequest(requestStatus, 'ch1')] : []),
         },
       });
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders, signedInState } from '../../../components/test-utils';
 import type { PublishRequest } from '../../../store/sessionSlice';
-import { challengeRecord } from '../communityFixtures';
+import { challengeRecord, challengeRequest, sessionWith } from '../communityFixtures';
 import { mapItems } from './challengeItems';
 import { ChallengeListItem } from './ChallengeListItem';
 
@@ -11,7 +11,7 @@ const drawCard = (fields: Record<string, unknown>, requests: PublishRequest[] = 
   renderWithProviders(<ChallengeListItem item={item} />, {
     preloadedState: {
       ...signedInState({ id: 'me' }),
-      session: { requests, predicting: false, deleted_artworks: [], locked_challenges: [] },
+      session: sessionWith(requests),
     },
   });
 };
@@ -48,23 +48,6 @@ describe('an ongoing challenge card', () => {
     expect(screen.getByText('3d left')).toBeTruthy();
   });
 
-  const request = (status: PublishRequest['status']): PublishRequest => ({
-    id: 'r1',
-    status,
-    api_result: { small: 's', large: 'l' },
-    data: {
-      title: null,
-      public: false,
-      prompt: 'p',
-      style_id: null,
-      share_prompt: true,
-      aspect_ratio: 'square',
-      challenge_id: 'ch1',
-      challenge_entry: true,
-      negative_prompt: '',
-    },
-  });
-
   it.each`
     listed   | status       | pill
     ${false} | ${null}      | ${'Available'}
@@ -74,7 +57,10 @@ describe('an ongoing challenge card', () => {
     ${false} | ${'success'} | ${'Joined'}
     ${false} | ${'failed'}  | ${'Available'}
   `('shows $pill when listed $listed with request $status', ({ listed, status, pill }) => {
-    drawCard({ entries_from: listed ? ['me'] : ['someone'] }, status ? [request(status)] : []);
+    drawCard(
+      { entries_from: listed ? ['me'] : ['someone'] },
+      status ? [challengeRequest(status, 'ch1')] : [],
+    );
     if (pill === 'spinner') {
       expect(screen.getByTestId('join-status-ch1-pending')).toBeTruthy();
       expect(screen.queryByTestId('join-status-ch1')).toBeNull();

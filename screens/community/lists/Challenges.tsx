@@ -1,18 +1,13 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Pager } from '../../../components/Pager';
 import { usePaginatedResults } from '../../../components/usePaginatedResults';
-import { usePagerTabs } from '../../../components/usePagerTabs';
 import { getOngoingChallenges } from '../../../services/challenges';
 import { formatChallengeDoc } from '../../../services/formatters';
 import type { PageQuery } from '../../../services/pages';
 import type { ChallengeDoc } from '../../../services/types';
-import { SegmentedTabs } from '../SegmentedTabs';
+import { SegmentedPages } from '../SegmentedPages';
 import { ChallengeList } from './ChallengeList';
 import { ChallengeUserEntries } from './ChallengeUserEntries';
-
-const pageWidth = Dimensions.get('window').width;
-const segments = ['Ongoing', 'My Entries'];
 
 // The ongoing query names nobody, so one serves the whole run.
 let ongoingQuery: PageQuery | null = null;
@@ -20,7 +15,6 @@ const ongoingChallenges = (): PageQuery => (ongoingQuery ??= getOngoingChallenge
 
 /** The ongoing challenges and the user's own entries, on two pages. */
 export function Challenges({ openChallenge }: { openChallenge: (id: string) => void }) {
-  const { page, pagerRef, onTabPress, onSwipePage, wasPageOpen } = usePagerTabs();
   const ongoing = usePaginatedResults<ChallengeDoc>({
     query: ongoingChallenges(),
     per_page: 10,
@@ -29,36 +23,28 @@ export function Challenges({ openChallenge }: { openChallenge: (id: string) => v
 
   return (
     <View style={styles.page} testID="challenges-page">
-      <SegmentedTabs items={segments} index={page} setIndex={onTabPress} style={styles.tabs} />
-      <Pager
-        ref={pagerRef}
-        testID="challenges-pager"
-        overdrag={false}
-        offscreenPageLimit={2}
-        onPageSelected={onSwipePage}
-      >
-        <View key="ongoing" style={styles.list}>
-          <ChallengeList
-            items={ongoing.items}
-            empty={ongoing.empty}
-            loading={ongoing.loading}
-            initializing={ongoing.initializing}
-            onItemPress={(challenge) => openChallenge(challenge.id)}
-            onRefresh={() => void ongoing.loadInitial()}
-            contentStyle={styles.content}
-          />
-        </View>
-        <View key="entries" style={styles.list}>
-          {wasPageOpen(1) ? <ChallengeUserEntries openChallenge={openChallenge} /> : null}
-        </View>
-      </Pager>
+      <SegmentedPages items={['Ongoing', 'My Entries']} offscreenPageLimit={2} testID="challenges-pager">
+        {(index) =>
+          index === 0 ? (
+            <ChallengeList
+              items={ongoing.items}
+              empty={ongoing.empty}
+              loading={ongoing.loading}
+              initializing={ongoing.initializing}
+              onItemPress={(challenge) => openChallenge(challenge.id)}
+              onRefresh={() => void ongoing.loadInitial()}
+              contentStyle={styles.content}
+            />
+          ) : (
+            <ChallengeUserEntries openChallenge={openChallenge} />
+          )
+        }
+      </SegmentedPages>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { margin: 15 },
-  list: { width: pageWidth, flex: 1 },
   content: { padding: 15 },
 });
