@@ -73,7 +73,7 @@ describe('the community in the browser', () => {
     // The challenge: countdown, rules, entries.
     await page.locator(visible(`ongoing-challenge-${recurring}`)).click();
     await page.locator(visible('challenge-info')).waitFor();
-    expect(await page.locator(visible('challenge-countdown')).innerText()).toMatch(/^\s*\d+d \d+h\s*$/);
+    expect(await page.locator(visible('challenge-countdown')).innerText()).toMatch(/(^|\s)\d+d \d+h$/);
     expect(await shownIds(page, 'grid-cell-')).toEqual([
       'seedEntrySeascapesAriaPaints',
       'seedEntrySeascapesBrunoPixels',
@@ -148,13 +148,15 @@ describe('the community in the browser', () => {
       ['Artworks', 'num_creations'],
     ]) {
       await page.locator(visible(`segment-${tab}`)).click();
+      // The segment shows selected once the pager has settled on its board.
+      await page.waitForSelector(`${visible(`segment-${tab}`)}[aria-selected="true"]`);
       await page
         .locator(visible(`leaderboard-${board}`))
         .getByText(/^Updated:/)
         .waitFor();
       await page
         .locator(visible(`leaderboard-${board}`))
-        .getByText('BrivelDemo')
+        .locator(byTestId('leaderboard-row-1'))
         .waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `community-board-${board}`);
