@@ -9,6 +9,9 @@ export interface UserBadge {
   img: ImageSourcePropType;
 }
 
+/** The level of a badge key: the number after its last "-". */
+export const badgeLevel = (key: string): number => Number(key.slice(key.lastIndexOf('-') + 1));
+
 const levelColor = (level: number): ThemeColorKey =>
   level === 5 ? 'color-rubine' : level === 4 ? 'color-primary-500' : 'color-bright-green';
 
@@ -178,7 +181,7 @@ export const UserBadgeData: Readonly<Record<string, UserBadge | undefined>> = Ob
   Object.fromEntries(
     rows.map(([key, title, description, img]) => [
       key,
-      { title, description, img, color: levelColor(Number(key.slice(key.lastIndexOf('-') + 1))) },
+      { title, description, img, color: levelColor(badgeLevel(key)) },
     ]),
   ),
 );

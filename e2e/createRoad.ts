@@ -86,3 +86,24 @@ export const stepPicturesDrawn = (page: Page, step: number, count: number) =>
     undefined,
     { polling: 'raf', timeout: 60000 },
   );
+
+/** Generates one picture from the open Create form and opens it in the preview. */
+export async function generateAndPreview(page: Page, prompt: string): Promise<void> {
+  await page.waitForSelector(byTestId('create-form'));
+  await page.locator(byTestId('create-prompt')).fill(prompt);
+  await page.locator(byTestId('create-generate')).click();
+  await stepPicturesDrawn(page, 0, 1);
+  await page
+    .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
+    .first()
+    .click();
+  await page.waitForSelector(byTestId('screen-PreviewPrediction'));
+  await page.waitForFunction(
+    `(() => {
+      const image = document.querySelector('[data-testid="preview-picture"] img');
+      return !!image && image.complete && image.naturalWidth > 0;
+    })()`,
+    undefined,
+    { timeout: 30000 },
+  );
+}

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import { getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { FieldValue, getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { FieldValue, getFirestore, type Firestore, type Query } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
 import { renderPicture } from '../backend/pictures';
@@ -21,6 +21,16 @@ export function adminApp(): App {
 }
 
 export const adminDb = (): Firestore => getFirestore(adminApp());
+
+/** Polls the query until it finds documents; a publish runs on after the screen has moved on. */
+export async function waitForDocs(query: Query, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await query.get();
+    if (!found.empty || Date.now() > deadline) return found.docs;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
 
 /**
  * A signed-up member with a nickname (and its reservation) and the app's empty metas. It carries a verified mark unless told
