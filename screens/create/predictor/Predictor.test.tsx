@@ -269,6 +269,45 @@ describe('Predictor settings sheet', () => {
   });
 });
 
+describe('Predictor scrolling', () => {
+  /** Scrolls the list as a finger does, in a window much smaller than the steps. */
+  const scrollTo = async (y: number) => {
+    const list = screen.getByTestId('predictor-steps');
+    const metrics = {
+      layoutMeasurement: { width: 400, height: 100 },
+      contentSize: { width: 400, height: 5000 },
+    };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } });
+    fireEvent(list, 'contentSizeChange', 400, 5000);
+    fireEvent.scroll(list, { nativeEvent: { ...metrics, contentOffset: { x: 0, y } } });
+    // The list updates its drawn window in batches.
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+  };
+
+  it('keeps a step and its results when scrolled far away and back, and sends nothing', async () => {
+    // The list never drops its first ten rows, so the step that scrolls away comes after them.
+    const last = 13;
+    await open();
+    await complete(results(1, 's0-'));
+    for (let key = 1; key <= last; key += 1) {
+      fireEvent.press(screen.getByTestId('new-image'));
+      fireEvent.changeText(screen.getByTestId('config-prompt'), `step ${key}`);
+      fireEvent.press(screen.getByTestId('config-generate'));
+      await act(async () => undefined);
+      await complete(results(key === last ? 2 : 1, `s${key}-`));
+    }
+    const sent = api.createTxt2ImgRequest.mock.calls.length;
+
+    await scrollTo(0);
+    await scrollTo(4900);
+
+    expect(api.createTxt2ImgRequest).toHaveBeenCalledTimes(sent);
+    expect(screen.queryByText('Prediction in progress')).toBeNull();
+    expect(step(last).getAllByTestId('step-result')).toHaveLength(2);
+    expect(step(last).getByTestId('step-title').props.children).toBe('Complete');
+  });
+});
+
 describe('Predictor leave question', () => {
   let backHandlers: (() => boolean | null | undefined)[] = [];
   beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { showMemorizedMessageModal } from '../../../components/MessageModal';
@@ -27,7 +27,7 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
   const [steps, setSteps] = useState<Step[]>(() => [{ key: 0, config: route.params.config }]);
   const [active, setActive] = useState(0);
   const [heights, setHeights] = useState<Record<number, number>>({});
-  const list = useRef<FlatList<Step>>(null);
+  const list = useRef<ScrollView>(null);
   const sheet = useRef<PredictionConfigModalHandle>(null);
 
   const leave = useCallback(() => {
@@ -50,22 +50,22 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
     }, [leave]),
   );
 
-  useEffect(() => {
-    const timer = setTimeout(
-      () => list.current?.scrollToIndex({ index: steps.length - 1, animated: true }),
-      scrollDelayMs,
-    );
-    return () => clearTimeout(timer);
-  }, [steps.length]);
-
   const lengthOf = (index: number) =>
     (heights[index] ?? new_step_height) + (index === active ? step_footer_height : 0);
-
-  const getItemLayout = (_data: ArrayLike<Step> | null | undefined, index: number) => {
+  // Placed from the reported heights, so scrolling to a step measures none of those before it.
+  const offsetOf = (index: number) => {
     let offset = 0;
     for (let i = 0; i < index; i += 1) offset += lengthOf(i);
-    return { length: lengthOf(index), offset, index };
+    return offset;
   };
+  const lastOffset = offsetOf(steps.length - 1);
+
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollTo({ y: lastOffset, animated: true }), scrollDelayMs);
+    return () => clearTimeout(timer);
+    // Only a new step scrolls; a height reported later does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [steps.length]);
 
   const addStep = (config: PredictionConfig) => {
     const key = steps.length;
@@ -88,20 +88,16 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
     <View style={styles.screen} testID="screen-Predictor">
       <ScreenBackground />
       <ScreenHeader subscreen title="Results" onBackPress={leave} />
-      <FlatList
+      {/* Every step stays mounted, off screen too: a step holds its generation and its results. */}
+      <ScrollView
         ref={list}
-        data={steps}
-        extraData={{ active, heights }}
-        keyExtractor={(step) => String(step.key)}
-        getItemLayout={getItemLayout}
+        testID="predictor-steps"
         bounces={false}
         removeClippedSubviews
         contentContainerStyle={styles.content}
-        onScrollToIndexFailed={({ index }) =>
-          list.current?.scrollToOffset({ offset: getItemLayout(null, index).offset })
-        }
-        renderItem={({ item, index }) => (
-          <View>
+      >
+        {steps.map((item, index) => (
+          <View key={item.key}>
             <PredictionStep
               testID={`step-${item.key}`}
               active={index === active}
@@ -119,11 +115,9 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
               />
             )}
           </View>
-        )}
-        ListFooterComponent={
-          <CreateStep onPress={() => sheet.current?.show({ ...defaultPredictionConfig }, !!challenge)} />
-        }
-      />
+        ))}
+        <CreateStep onPress={() => sheet.current?.show({ ...defaultPredictionConfig }, !!challenge)} />
+      </ScrollView>
       <PredictionConfigModal ref={sheet} onGenerate={addStep} />
     </View>
   );
