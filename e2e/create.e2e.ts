@@ -111,6 +111,15 @@ describe('the text-to-image road in the browser', () => {
     await slidOut(page, 'config-prompt');
     await screenshot(page, 'predictor-bad-words');
 
+    // The browser's Back asks first too; "No" keeps the screen, its address and its results.
+    await page.goBack();
+    await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
+    await screenshot(page, 'predictor-browser-back-question');
+    await page.locator(byTestId('message-modal-button-No')).click();
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
+    await page.waitForURL(/\/Predictor$/);
+    await stepPicturesDrawn(page, 0, 3);
+
     // Leaving asks first; the question then slides away and Create shows the form as it was left.
     await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -10,7 +11,7 @@ import { getConfig } from '../form/predictionConfig';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { Predictor } from './Predictor';
 import { capturePolls, finishPoll, type FakePoll } from '../../../jest/fakePoll';
-import { renderScreen } from '../../../jest/test-utils';
+import { renderScreen, renderStack } from '../../../jest/test-utils';
 
 jest.mock('../generation/brivelApi', () => ({
   brivelApi: { createTxt2ImgRequest: jest.fn(), setResultListener: jest.fn(), cancelRequest: jest.fn() },
@@ -65,6 +66,8 @@ async function open(
   await act(async () => undefined);
   return rendered;
 }
+
+type Opened = Awaited<ReturnType<typeof open>>;
 
 const step = (key: number) => within(screen.getByTestId(`step-${key}`));
 const lastPoll = () => polls[polls.length - 1];
@@ -327,18 +330,25 @@ describe('Predictor leave question', () => {
     expect(consumed).toBe(true);
   };
 
+  /** The browser's Back reaches the app as a back action dispatched on the navigation container. */
+  const browserBack = ({ navigationRef }: Opened) =>
+    act(() => navigationRef.dispatch(CommonActions.goBack()));
+
   it.each`
     way                    | press
     ${'the header back'}   | ${() => fireEvent.press(screen.getByTestId('screen-header-back'))}
     ${'the hardware back'} | ${pressHardwareBack}
+    ${'the browser back'}  | ${browserBack}
   `('asks "Leaving?" on $way; "No" stays and "Continue" leaves', async ({ press }) => {
-    await open();
-    await press();
+    const opened = await open();
+    await complete(results(1));
+    await press(opened);
     expect(await screen.findByText('Leaving?')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to leave? Your artworks will be lost')).toBeTruthy();
     fireEvent.press(screen.getByTestId('message-modal-button-No'));
     expect(screen.queryByText('Home')).toBeNull();
-    await press();
+    expect(step(0).getAllByTestId('step-result')).toHaveLength(1);
+    await press(opened);
     fireEvent.press(await screen.findByTestId('message-modal-button-Continue'));
     expect(await screen.findByText('Home')).toBeTruthy();
   });
@@ -354,6 +364,20 @@ describe('Predictor leave question', () => {
     await open();
     fireEvent.press(screen.getByTestId('screen-header-back'));
     expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByText('Leaving?')).toBeNull();
+  });
+
+  it('returns to the challenge below without asking', async () => {
+    const { navigationRef } = renderStack(
+      [
+        { name: 'Challenge', params: { id: challenge.id } },
+        { name: 'Predictor', params: { config: firstConfig, challenge } },
+      ],
+      { Predictor },
+    );
+    await screen.findByText('Results');
+    act(() => navigationRef.dispatch(StackActions.popTo('Challenge', { id: challenge.id })));
+    expect(await screen.findByText(/^Challenge /)).toBeTruthy();
     expect(screen.queryByText('Leaving?')).toBeNull();
   });
 });

@@ -30,24 +30,39 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
   const list = useRef<ScrollView>(null);
   const sheet = useRef<PredictionConfigModalHandle>(null);
 
-  const leave = useCallback(() => {
-    showMemorizedMessageModal(
-      'Leaving?',
-      'Are you sure you want to leave? Your artworks will be lost',
-      () => navigation.goBack(),
-      'leave-create',
-    );
-  }, [navigation]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const leaving = useRef(false);
+
+  // Every way back asks first: the header's and the hardware's go back, and so does the browser's Back.
+  // Other removals (a return to the challenge, a reset) are the app's own and pass.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        if (leaving.current || (action.type !== 'GO_BACK' && action.type !== 'POP')) return;
+        event.preventDefault();
+        void showMemorizedMessageModal(
+          'Leaving?',
+          'Are you sure you want to leave? Your artworks will be lost',
+          () => {
+            leaving.current = true;
+            navigation.dispatch(action);
+          },
+          'leave-create',
+        );
+      }),
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {
       // The hardware back press always stays here: leaving goes through the question.
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
+        goBack();
         return true;
       });
       return () => subscription.remove();
-    }, [leave]),
+    }, [goBack]),
   );
 
   const lengthOf = (index: number) =>
@@ -87,7 +102,7 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
   return (
     <View style={styles.screen} testID="screen-Predictor">
       <ScreenBackground />
-      <ScreenHeader subscreen title="Results" onBackPress={leave} />
+      <ScreenHeader subscreen title="Results" onBackPress={goBack} />
       {/* Every step stays mounted, off screen too: a step holds its generation and its results. */}
       <ScrollView
         ref={list}
