@@ -5,16 +5,7 @@ import { ContentBottomSheet, type ContentBottomSheetHandle } from './ContentBott
 import { MessageModal, messageModalRef, showMessageModal } from './MessageModal';
 import { GuardedButton, GuardedPressable } from './PressGuard';
 import { SlideModal, type SlideModalHandle } from './SlideModal';
-import { renderWithProviders } from '../jest/test-utils';
-
-/** Two taps that reach the control before the screen has drawn again: one act holds back the render. */
-const pressTwiceInOneFrame = (testID: string) => {
-  const control = screen.getByTestId(testID);
-  act(() => {
-    fireEvent.press(control);
-    fireEvent.press(control);
-  });
-};
+import { pressTwiceInOneFrame, renderWithProviders } from '../jest/test-utils';
 
 const deferred = () => {
   let resolve: () => void = () => undefined;

@@ -11,7 +11,7 @@ import { getConfig } from '../form/predictionConfig';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { Predictor } from './Predictor';
 import { capturePolls, finishPoll, type FakePoll } from '../../../jest/fakePoll';
-import { renderScreen, renderStack } from '../../../jest/test-utils';
+import { pressTwiceInOneFrame, renderScreen, renderStack } from '../../../jest/test-utils';
 
 jest.mock('../generation/brivelApi', () => ({
   brivelApi: { createTxt2ImgRequest: jest.fn(), setResultListener: jest.fn(), cancelRequest: jest.fn() },
@@ -221,6 +221,28 @@ describe('Predictor settings sheet', () => {
     // The new step is the active one: only the earlier step is covered by its press area.
     expect(screen.getByTestId('step-activate-0')).toBeTruthy();
     expect(screen.queryByTestId('step-activate-1')).toBeNull();
+  });
+
+  it.each([
+    ['two presses in one frame', async () => pressTwiceInOneFrame('config-generate')],
+    [
+      'a second press while the sheet slides out',
+      async () => {
+        fireEvent.press(screen.getByTestId('config-generate'));
+        await act(async () => undefined);
+        fireEvent.press(screen.getByTestId('config-generate'));
+      },
+    ],
+  ])('"Generate" adds one step for %s', async (_case, press) => {
+    await open();
+    await complete(results(1));
+    fireEvent.press(screen.getByTestId('new-image'));
+    fireEvent.changeText(screen.getByTestId('config-prompt'), 'a harbour');
+    await press();
+    await act(async () => undefined);
+    expect(screen.getByTestId('step-1')).toBeTruthy();
+    expect(screen.queryByTestId('step-2')).toBeNull();
+    expect(api.createTxt2ImgRequest).toHaveBeenCalledTimes(2);
   });
 
   it('drops advanced changes that were not saved', async () => {
