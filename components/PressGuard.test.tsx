@@ -61,7 +61,11 @@ describe('a guarded control', () => {
 });
 
 describe('the dialogs and sheets ignore presses while they slide out', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('a dialog button runs its action once, whether tapped twice at once or again as the dialog leaves', async () => {
+    // Held time: a slow run must not let the slide-out end before the late tap.
+    jest.useFakeTimers();
     renderWithProviders(<MessageModal ref={messageModalRef} />);
     const remove = jest.fn();
     act(() =>
