@@ -40,6 +40,12 @@ const slidOut = (page: Page, testID: string) =>
     `document.querySelector('[data-testid="${testID}"]').getBoundingClientRect().top >= window.innerHeight`,
   );
 
+/** Waits until the dialog's buttons have slid wholly into the page. */
+const questionSlidIn = (page: Page) =>
+  page.waitForFunction(
+    `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
+  );
+
 describe('the text-to-image road in the browser', () => {
   const browser = sharedBrowser();
 
@@ -111,12 +117,20 @@ describe('the text-to-image road in the browser', () => {
     await slidOut(page, 'config-prompt');
     await screenshot(page, 'predictor-bad-words');
 
+    // The browser's Back asks first too; "No" keeps the screen, its address and its results.
+    await page.goBack();
+    await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
+    await questionSlidIn(page);
+    await screenshot(page, 'predictor-browser-back-question');
+    await page.locator(byTestId('message-modal-button-No')).click();
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
+    await page.waitForURL(/\/Predictor$/);
+    await stepPicturesDrawn(page, 0, 3);
+
     // Leaving asks first; the question then slides away and Create shows the form as it was left.
     await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
-    );
+    await questionSlidIn(page);
     await screenshot(page, 'predictor-leave-question');
     await page.locator(byTestId('message-modal-button-Continue')).click();
     await page.waitForSelector(byTestId('screen-Predictor'), { state: 'detached' });

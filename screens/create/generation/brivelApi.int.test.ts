@@ -349,3 +349,38 @@ describe('setResultListener', () => {
     expect(events).toEqual(['update:pending', 'end:complete', 'complete:complete']);
   });
 });
+
+describe('time limits', () => {
+  it('gives up a create and a check that answer too late, and their late answers change nothing', async () => {
+    const logSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const api = new client.BrivelApi({ createTimeoutMs: 300, checkTimeoutMs: 300 });
+    await script(
+      { prompt: 'a slow lighthouse', create: { delayMs: 1000 } },
+      { prompt: 'a lighthouse', checks: [{ status: 'pending', delayMs: 1000 }, 'complete'] },
+    );
+
+    await expect(api.createTxt2ImgRequest('a slow lighthouse')).rejects.toThrow('No answer within 300 ms');
+
+    const { verify_url } = await api.createTxt2ImgRequest('a lighthouse');
+    const events: string[] = [];
+    const record = (name: string) => (reply: CheckResultResponse) => events.push(`${name}:${reply.status}`);
+    api.setResultListener(
+      verify_url,
+      100,
+      record('update'),
+      record('complete'),
+      record('failed'),
+      record('end'),
+    );
+    await until(() => events.length === 2);
+    expect(logSpy).toHaveBeenCalledWith(
+      'ERROR: ',
+      expect.objectContaining({ message: 'No answer within 300 ms' }),
+    );
+
+    // Past the moment the hanging check would have answered "pending".
+    await realDelay(1000);
+    expect(events).toEqual(['end:complete', 'complete:complete']);
+    expect((await logged('/status')).length).toBe(2);
+  });
+});
