@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../components/AuthBackground';
 import { LoadingAnimation } from '../components/LoadingAnimation';
-import { errorText } from '../utils/errorText';
+import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 import { getAuth } from '../services/auth';
 import { loadStyles } from '../services/styleCollection';
 import type { UserProfile } from '../services/types';
 import { useAppDispatch } from '../store/hooks';
 import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
 import { showAlert } from '../utils/alert';
+import { errorText } from '../utils/errorText';
 import { loadLaterScreens } from './navigation/laterScreen';
 import { sideOf } from './navigation/routeSides';
-import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 
 type Linked = { name: keyof RootStackParams; params?: object };
 

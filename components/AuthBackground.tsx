@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, Dimensions } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from './ScreenBackground';
 

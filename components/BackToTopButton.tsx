@@ -1,5 +1,5 @@
 import { Text } from '@ui-kitten/components';
-import { useImperativeHandle, type Ref } from 'react';
+import { type Ref, useImperativeHandle } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 

@@ -1,24 +1,24 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { Spinner, Text } from '@ui-kitten/components';
 import {
+  type ReactNode,
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
-  type ReactNode,
-  type Ref,
 } from 'react';
 import {
   Dimensions,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
   type FlatList,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -34,7 +34,7 @@ import { GridGalleryItem } from './GridGalleryItem';
 import { Icon } from './Icon';
 import { ListIsLoading } from './ListPlaceholders';
 import { ListRefreshHeader } from './ListRefreshHeader';
-import { usePaginatedResults, type RecordFilter } from './usePaginatedResults';
+import { type RecordFilter, usePaginatedResults } from './usePaginatedResults';
 
 const screenWidth = Dimensions.get('window').width;
 

@@ -4,7 +4,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { renderWithProviders } from '../jest/test-utils';
 import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
-import { CollectionsPager, type Collection } from './CollectionsPager';
+import { type Collection, CollectionsPager } from './CollectionsPager';
 import { SCROLL_REST_MS } from './useGridScroll.web';
 
 jest.mock('../services/pages', () => ({ fetchPage: jest.fn() }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
-import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
-import { FollowButton } from './FollowButton';
 import { signedInState } from '../jest/signedInState';
 import { deferred, renderWithProviders } from '../jest/test-utils';
+import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
+import { FollowButton } from './FollowButton';
 
 jest.mock('../services/follows');
 

@@ -1,11 +1,11 @@
 import { Button } from '@ui-kitten/components';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { addToFollowing, removeFromFollowing } from '../store/userSlice';
 import { selectIsUserFollowed, selectUserNickname } from '../store/userSelectors';
+import { addToFollowing, removeFromFollowing } from '../store/userSlice';
 import { showMessageModal } from './MessageModal';
 import { usePressGuard } from './PressGuard';
 import { useIsMounted } from './useIsMounted';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../jest/test-utils';
 import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
 import type { ArtworkDoc, FeedParams } from '../services/types';
 import { deleteArtwork } from '../store/sessionSlice';
 import { blockUser } from '../store/userSlice';
 import { MasonryFeed } from './MasonryFeed';
-import { renderWithProviders } from '../jest/test-utils';
 
 jest.mock('../services/pages', () => ({ fetchPage: jest.fn() }));
 

@@ -13,8 +13,8 @@ import { EmptyListView } from './EmptyListView';
 import { Icon } from './Icon';
 import { ListIsLoading, PaginatedListFooter } from './ListPlaceholders';
 import { MasonryFeedItem } from './MasonryFeedItem';
-import { MasonryList, type MasonryCell } from './MasonryList';
-import { usePaginatedResults, type RecordFilter } from './usePaginatedResults';
+import { type MasonryCell, MasonryList } from './MasonryList';
+import { type RecordFilter, usePaginatedResults } from './usePaginatedResults';
 
 export interface MasonryFeedProps {
   query: PageQuery;

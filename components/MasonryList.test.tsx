@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MasonryFeedItem } from './MasonryFeedItem';
-import { MasonryList, type MasonryCell } from './MasonryList';
 import { renderWithProviders } from '../jest/test-utils';
+import { MasonryFeedItem } from './MasonryFeedItem';
+import { type MasonryCell, MasonryList } from './MasonryList';
 import { scrollRestMs } from './useScrollThresholds';
 
 const cellsOf = (count: number): MasonryCell[] =>

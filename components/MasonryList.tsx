@@ -1,15 +1,15 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo, useRef } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
   ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewProps,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,5 +1,5 @@
 // Twin: Pager.web.tsx (the native pager view has no web build).
-import { Children, useImperativeHandle, useRef, type Ref } from 'react';
+import { Children, type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 

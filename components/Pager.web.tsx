@@ -1,13 +1,13 @@
 // Twin: Pager.tsx. The web has no native pager, so pages lie in a horizontal paging scroll view.
-import { Children, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { Children, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import type { PagerHandle, PagerProps } from './Pager.types';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { pressTwiceInOneFrame, renderWithProviders } from '../jest/test-utils';
 import { ContentBottomSheet, type ContentBottomSheetHandle } from './ContentBottomSheet';
 import { MessageModal, messageModalRef, showMessageModal } from './MessageModal';
 import { GuardedButton, GuardedPressable } from './PressGuard';
 import { SlideModal, type SlideModalHandle } from './SlideModal';
-import { pressTwiceInOneFrame, renderWithProviders } from '../jest/test-utils';
 
 const deferred = () => {
   let resolve: () => void = () => undefined;

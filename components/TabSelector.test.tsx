@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Platform, ScrollView } from 'react-native';
 
-import { TabSelector, tabWidthFor } from './TabSelector';
 import { renderWithProviders } from '../jest/test-utils';
+import { TabSelector, tabWidthFor } from './TabSelector';
 
 const screenWidth = Dimensions.get('window').width;
 // The test renderer's scroll view records the scrolls it is asked for.

@@ -5,9 +5,9 @@ import {
   Dimensions,
   Platform,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   TouchableOpacity,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,13 +1,13 @@
 import { Text, useTheme } from '@ui-kitten/components';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 // The kit's own input lacks the app's look, so the field wraps the platform input.
 import {
+  type StyleProp,
   StyleSheet,
   TextInput,
+  type TextInputProps,
   TouchableOpacity,
   View,
-  type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 

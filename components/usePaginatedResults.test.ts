@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
 import { showMessageModal } from './MessageModal';
 import {
-  usePaginatedResults,
   type PaginatedResults,
   type PaginatedResultsOptions,
+  usePaginatedResults,
 } from './usePaginatedResults';
 
 jest.mock('../services/pages', () => ({ fetchPage: jest.fn() }));

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
 
 import type { BackToTopButtonHandle } from './BackToTopButton';
 

@@ -3,10 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import {
   byTestId,
   collectAlerts,
-  sharedBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
 } from './browser';
 import { logOutThroughMenu } from './signIn';

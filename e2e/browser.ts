@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 export const webOrigin = process.env.WEB_ORIGIN ?? 'http://127.0.0.1:8090';
 export const screenshotDir = join(__dirname, '..', 'test-results', 'screenshots');

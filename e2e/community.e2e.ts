@@ -13,7 +13,7 @@ import {
   visible,
 } from './browser';
 import { generateAndPreview } from './createRoad';
-import { adminDb, createMember, removeMember, waitForDocs, type Member } from './members';
+import { adminDb, createMember, type Member, removeMember, waitForDocs } from './members';
 import { signIn } from './signIn';
 
 const expectedErrors = [missingUserPicture];

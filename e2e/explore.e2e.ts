@@ -18,7 +18,7 @@ import {
   scrollGridToEnd,
   searchedArtworkIds,
 } from './exploreRoad';
-import { adminDb, createMember, removeMember, type Member } from './members';
+import { adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
 
 // Artworks the integration layer leaves behind are listed too; their pictures pointed at stand-ins that are gone.

@@ -16,7 +16,7 @@ import {
   visible,
 } from './browser';
 import { navigateFromTabs, openCreate, stepPicturesDrawn } from './createRoad';
-import { adminDb, createMember, removeMember, type Member } from './members';
+import { adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
 
 const expectedErrors = [missingUserPicture];

@@ -1,9 +1,9 @@
 // Members of a journey's own, so the seeded users' counters, likes and follows stay as the seed made them.
 import { randomUUID } from 'node:crypto';
 
-import { getApps, initializeApp, type App } from 'firebase-admin/app';
+import { type App, getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { FieldValue, getFirestore, type Firestore, type Query } from 'firebase-admin/firestore';
+import { FieldValue, type Firestore, getFirestore, type Query } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
 import { renderPicture } from '../backend/pictures';

@@ -11,9 +11,9 @@ import {
   unexpectedErrors,
   webOrigin,
 } from './browser';
-import { createMember, removeMember, type Member } from './members';
 import { imageServiceUrl } from './createRoad';
-import { signIn, type Account } from './signIn';
+import { createMember, type Member, removeMember } from './members';
+import { type Account, signIn } from './signIn';
 
 const expectNoErrors = (errors: string[]) =>
   expect(unexpectedErrors(errors, [missingUserPicture])).toEqual([]);

@@ -16,7 +16,7 @@ import {
   visible,
 } from './browser';
 import { navigateFromTabs } from './createRoad';
-import { createMember, removeMember, type Member } from './members';
+import { createMember, type Member, removeMember } from './members';
 import { logOutThroughMenu, signIn } from './signIn';
 
 const expectedErrors = [missingUserPicture];

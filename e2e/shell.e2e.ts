@@ -4,10 +4,10 @@ import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,
-  sharedBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
   webOrigin,
 } from './browser';

@@ -7,7 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
 import { ApplicationProvider, Text } from '@ui-kitten/components';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import { MessageModal, messageModalRef } from '../components/MessageModal';
 import { appTheme } from '../constants/theme';
 import type { RootStackParams } from '../navigation/types';
-import { setupStore, type RootState } from '../store';
+import { type RootState, setupStore } from '../store';
 
 export type TestStore = ReturnType<typeof setupStore>;
 

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 import { customTheme } from '../constants/theme';
-import { Canvas, circle, ellipse, mix, polygon, rgba, starPoints, type Inside } from './raster';
+import { Canvas, circle, ellipse, type Inside, mix, polygon, rgba, starPoints } from './raster';
 
 const root = resolve(__dirname, '..');
 

@@ -1,10 +1,11 @@
 // Works out the kit's component styles from its Eva mapping once, at build time, into
 // app/kitStyles.generated.ts; the kit would otherwise work them out at every start. Run it after a change
 // of @eva-design/eva or @ui-kitten/components: npx tsx scripts/make-kit-styles.ts
-import * as eva from '@eva-design/eva';
-import { SchemaProcessor } from '@eva-design/processor';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import * as eva from '@eva-design/eva';
+import { SchemaProcessor } from '@eva-design/processor';
 
 const styles = new SchemaProcessor().process(eva.mapping);
 const entries = Object.entries(styles).map(

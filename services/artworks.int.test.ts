@@ -1,6 +1,16 @@
+import { type DocumentData, type Query, query, where } from 'firebase/firestore';
 import { Timestamp } from 'firebase-admin/firestore';
-import { query, where, type DocumentData, type Query } from 'firebase/firestore';
 
+import {
+  adminDb,
+  cleanUp,
+  listIds,
+  publishData,
+  signInAs,
+  signUpTestUser,
+  type TestUser,
+  uniqueSuffix,
+} from '../jest/integrationFixtures';
 import { rankWeekOf } from '../utils/week';
 import {
   deleteCreation,
@@ -18,16 +28,6 @@ import {
   saveUserCreation,
 } from './artworks';
 import { signOut } from './auth';
-import {
-  adminDb,
-  cleanUp,
-  listIds,
-  publishData,
-  signInAs,
-  signUpTestUser,
-  uniqueSuffix,
-  type TestUser,
-} from '../jest/integrationFixtures';
 import { fetchPage, type PageCursor } from './pages';
 import { createUserProfile } from './userData';
 

@@ -2,12 +2,12 @@ import {
   collection,
   deleteDoc,
   doc,
+  type DocumentData,
   getDoc,
   orderBy,
+  type Query,
   query,
   where,
-  type DocumentData,
-  type Query,
 } from 'firebase/firestore';
 import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
 

@@ -1,9 +1,9 @@
-import { Timestamp } from 'firebase-admin/firestore';
 import { collection, disableNetwork, enableNetwork, orderBy, query, where } from 'firebase/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
+import { adminDb, cleanUp, signUpTestUser, uniqueSuffix } from '../jest/integrationFixtures';
 import { signOut } from './auth';
 import { db } from './firebase';
-import { adminDb, cleanUp, signUpTestUser, uniqueSuffix } from '../jest/integrationFixtures';
 import { fetchPage, type PageCursor } from './pages';
 
 const suffix = uniqueSuffix();

@@ -1,11 +1,11 @@
 import {
+  type DocumentData,
   getDocsFromServer,
   limit,
-  query as constrain,
-  startAfter,
-  type DocumentData,
   type Query,
+  query as constrain,
   type QueryDocumentSnapshot,
+  startAfter,
 } from 'firebase/firestore';
 
 /** A list query as the services build it: filters and ordering, never a limit. */

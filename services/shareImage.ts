@@ -1,6 +1,5 @@
 // Twin: shareImage.native.ts. Browsers share files through the Web Share API where they have it.
 import { capturedPicture } from '../utils/webCaptures';
-
 import type { PictureSharing } from './shareImage.types';
 
 const canShareFiles = () =>

@@ -2,8 +2,8 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import { Timestamp } from 'firebase-admin/firestore';
 
+import { adminDb, cleanUp, signUpTestUser, type TestUser, uniqueSuffix } from '../jest/integrationFixtures';
 import { signOut } from './auth';
-import { adminDb, cleanUp, signUpTestUser, uniqueSuffix, type TestUser } from '../jest/integrationFixtures';
 import { listenToNotificationsTotal } from './userCounters';
 
 let user: TestUser;

@@ -1,6 +1,6 @@
-import { signOut } from '../services/auth';
 import { metasDefaults } from '../jest/metasDefaults';
 import { signedInState } from '../jest/signedInState';
+import { signOut } from '../services/auth';
 import { updateUserMetas } from '../services/userData';
 import { setupStore } from './index';
 import { lockChallenge } from './sessionSlice';

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { RootStackParams } from '../../navigation/types';
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { Loading } from '../Loading';
 import { laterScreen } from './laterScreen';
 import { SideGuard } from './SideGuard';
-import type { RootStackParams } from '../../navigation/types';
 
 // Every screen but the first ones loads with the module of later screens.
 const BottomTabNavigator = laterScreen('BottomTabNavigator');

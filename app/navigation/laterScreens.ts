@@ -1,6 +1,5 @@
 // The screens after the first ones, in one module that the browser build fetches when one of them first
 // opens, or sooner when Loading knows a signed-in user is on the way.
-export { BottomTabNavigator } from './BottomTabNavigator';
 export { CompleteProfileScreen } from '../../screens/account/CompleteProfileScreen';
 export { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
 export { NotificationsScreen } from '../../screens/account/NotificationsScreen';
@@ -22,3 +21,4 @@ export { ArtworkPickerScreen } from '../../screens/social/ArtworkPickerScreen';
 export { ArtworkScreen } from '../../screens/social/ArtworkScreen';
 export { CommentsScreen } from '../../screens/social/CommentsScreen';
 export { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
+export { BottomTabNavigator } from './BottomTabNavigator';

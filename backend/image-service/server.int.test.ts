@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 

@@ -1,10 +1,10 @@
 import {
-  artworkEntryOf,
-  userEntryOf,
-  wordsOf,
   type ArtworkEntry,
+  artworkEntryOf,
   type IndexEntry,
   type UserEntry,
+  userEntryOf,
+  wordsOf,
 } from './records';
 
 /** One index: entries by id, answered in a fixed order. */

@@ -1,11 +1,11 @@
 import { liteClient } from 'algoliasearch/lite';
 import { getApps, initializeApp } from 'firebase-admin/app';
-import { getFirestore, Timestamp, type DocumentData } from 'firebase-admin/firestore';
+import { type DocumentData, getFirestore, Timestamp } from 'firebase-admin/firestore';
 
 import { buildCommunity } from '../seed/community';
 import { followFirestore } from './firestoreFeed';
 import { SearchIndexes } from './searchIndex';
-import { startSearchService, type RunningSearchService } from './server';
+import { type RunningSearchService, startSearchService } from './server';
 
 const db = getFirestore(getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT }));
 const suffix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;

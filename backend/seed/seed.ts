@@ -5,9 +5,9 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
-import { renderPicture } from '../pictures';
 import { downloadUrlFor } from '../functions/src/lib/downloadUrl';
 import { SEED_RUN_FIELD } from '../functions/src/lib/seedWrites';
+import { renderPicture } from '../pictures';
 import { buildCommunity, Doc, SeedUser } from './community';
 import { seedFixtures } from './fixtures';
 

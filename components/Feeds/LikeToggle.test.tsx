@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
+import { signedInState } from '../../jest/signedInState';
+import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { likeCreation, unlikeCreation } from '../../services/userData';
 import { showAlert } from '../../utils/alert';
-import { deferred, renderWithProviders } from '../../jest/test-utils';
-import { signedInState } from '../../jest/signedInState';
 import { canVote, LikeToggle, type LikeToggleProps } from './LikeToggle';
 
 jest.mock('../../services/userData');

@@ -1,16 +1,16 @@
 import {
+  type ReactNode,
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
-  type Ref,
 } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { likeCreationById, unlikeCreationById } from '../../store/userSlice';
 import { selectUserLikedCreation } from '../../store/userSelectors';
+import { likeCreationById, unlikeCreationById } from '../../store/userSlice';
 import { showAlert } from '../../utils/alert';
 import { showMessageModal } from '../MessageModal';
 

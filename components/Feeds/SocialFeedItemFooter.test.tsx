@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { signedInState } from '../../jest/signedInState';
+import { renderWithProviders } from '../../jest/test-utils';
 import { getArtworkLastComment } from '../../services/comments';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
-import { renderWithProviders } from '../../jest/test-utils';
-import { signedInState } from '../../jest/signedInState';
 import { SocialFeedItemFooter } from './SocialFeedItemFooter';
 
 jest.mock('../../services/comments');

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 
+import { signedInState } from '../../jest/signedInState';
+import { renderWithProviders } from '../../jest/test-utils';
 import { fetchPage } from '../../services/pages';
 import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
-import { renderWithProviders } from '../../jest/test-utils';
-import { signedInState } from '../../jest/signedInState';
 import type { RecordFilter } from '../usePaginatedResults';
 import {
+  answerCardLookups,
   artworkDoc,
   artworkRecord,
+  type FakeDoc,
   fakeFetchPage,
   fakeQuery,
-  type FakeDoc,
-  answerCardLookups,
 } from './feedFixtures';
 import type { SocialFeedItemParams } from './feedItemParams';
 import { SocialFeedList, type SocialFeedListProps } from './SocialFeedList';

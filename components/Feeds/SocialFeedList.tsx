@@ -1,15 +1,15 @@
 import { useScrollToTop } from '@react-navigation/native';
 import {
+  type ReactNode,
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
-  type Ref,
 } from 'react';
-import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, type LayoutChangeEvent, RefreshControl, View } from 'react-native';
 
 import { formatArtworkDoc } from '../../services/formatters';
 import type { PageQuery } from '../../services/pages';
@@ -19,7 +19,7 @@ import { selectSessionDeletedArtworks } from '../../store/sessionSelectors';
 import { selectUserBlockList, selectUserId } from '../../store/userSelectors';
 import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../ListPlaceholders';
 import { useDeferredReady } from '../useDeferredReady';
-import { usePaginatedResults, type RecordFilter } from '../usePaginatedResults';
+import { type RecordFilter, usePaginatedResults } from '../usePaginatedResults';
 import { feedItemParams, type SocialFeedItemParams } from './feedItemParams';
 import { feedItemHeight } from './feedLayout';
 import { SocialFeedItem } from './SocialFeedItem';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { PredictAspectRatio, type AspectRatioKey } from '../../constants/app';
+import { type AspectRatioKey, PredictAspectRatio } from '../../constants/app';
 
 export const socialFeedItemHeader = 70;
 export const socialFeedItemActions = 55;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { requestSavePermission, savePicture } from '../../services/mediaLibrary';
 import { isSharingAvailable, sharePicture } from '../../services/shareImage';
 import { showAlert } from '../../utils/alert';
 import { MessageModal, messageModalRef } from '../MessageModal';
-import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { capturePicture, releaseCapture } from './capturePicture';
 import { openSharer, Sharer, sharerRef } from './index';
 

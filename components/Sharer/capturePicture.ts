@@ -2,7 +2,6 @@
 // the capture view's size at the screen's density; the result is an object address of the PNG.
 import { loadWebPicture } from '../../utils/loadWebPicture';
 import { keepCapture, releaseCapture as releaseWebCapture } from '../../utils/webCaptures';
-
 import type { CapturePicture, ReleaseCapture } from './capturePicture.types';
 
 export const capturePicture: CapturePicture = async ({ src, width, height }) => {

@@ -1,6 +1,6 @@
 import { Text } from '@ui-kitten/components';
 import { Image } from 'expo-image';
-import { createRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { createRef, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,10 @@ import { isSharingAvailable, sharePicture } from '../../services/shareImage';
 import { showAlert } from '../../utils/alert';
 import { UtilityConstants } from '../../utils/deviceStorage';
 import { errorText } from '../../utils/errorText';
-import { showMessageModal } from '../MessageModal';
-import { capturePicture, capturesAhead, releaseCapture } from './capturePicture';
-import { createCaptureAhead } from './captureAhead';
 import { ContentBottomSheet, type ContentBottomSheetHandle } from '../ContentBottomSheet';
+import { showMessageModal } from '../MessageModal';
+import { createCaptureAhead } from './captureAhead';
+import { capturePicture, capturesAhead, releaseCapture } from './capturePicture';
 import { createPictureLoad, type PictureLoad } from './pictureLoad';
 import { SharerButton } from './SharerButton';
 

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openCommunityTab } from '../../navigation/openCommunityTab';
 import { SlideModal, type SlideModalHandle } from '../../components/SlideModal';
 import { UserBadgeData } from '../../constants/badges';
+import { openCommunityTab } from '../../navigation/openCommunityTab';
 
 export interface BadgeUnlockedModalHandle {
   /** Opens on this badge alone. */

@@ -8,8 +8,8 @@ import type { NotificationDoc } from '../../services/types';
 import { getUserNotificationsRef } from '../../services/userData';
 import { useAppSelector } from '../../store/hooks';
 import { selectUserId } from '../../store/userSelectors';
-import { NotificationListItem } from './NotificationListItem';
 import { toDisplayRecord } from './notificationDisplay';
+import { NotificationListItem } from './NotificationListItem';
 
 export interface NotificationsProps {
   /** How many of the newest notifications are marked as new. */

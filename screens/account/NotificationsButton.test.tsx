@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { renderWithProviders } from '../../jest/test-utils';
 import { listenToNotificationsTotal } from '../../services/userCounters';
 import { NotificationsButton } from './NotificationsButton';
 

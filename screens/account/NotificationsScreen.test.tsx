@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred, renderStack } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { deferred, renderStack } from '../../jest/test-utils';
 import { followUser, getIsFollowedBack } from '../../services/follows';
 import { fetchPage, type PageCursor } from '../../services/pages';
 import { getUserNotificationsRef } from '../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 import { NotificationsScreen } from './NotificationsScreen';
-import { fakeDoc, listQuery, servePages, type FakeDoc } from './profileTestKit';
+import { type FakeDoc, fakeDoc, listQuery, servePages } from './profileTestKit';
 import { tabsBeside } from './tabsTestKit';
 
 jest.mock('../../services/pages');

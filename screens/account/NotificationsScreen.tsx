@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import type { RootStackScreenProps } from '../../navigation/types';
 import type { NotificationDoc } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectUserId, selectUserNickname } from '../../store/userSelectors';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { deferred, renderStack } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { deferred, renderStack } from '../../jest/test-utils';
 import * as pushMessaging from '../../services/pushMessaging';
 import { deliverPushMessage } from '../../services/pushMessaging';
 import type { PushMessage } from '../../services/pushMessaging.types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { claimVerifiedBadge } from '../../services/userData';
 import { showAlert } from '../../utils/alert';
 import { VerifiedChecker } from './VerifiedChecker';

@@ -1,14 +1,14 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { signOut } from '../../services/auth';
-import { formatNotificationDoc } from '../../services/formatters';
 import {
   adminDb,
   cleanUp,
   signUpTestUser,
-  uniqueSuffix,
   type TestUser,
+  uniqueSuffix,
 } from '../../jest/integrationFixtures';
+import { signOut } from '../../services/auth';
+import { formatNotificationDoc } from '../../services/formatters';
 import { fetchPage } from '../../services/pages';
 import { getUserNotificationsRef } from '../../services/userData';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeFetchPage, fakeQuery, queryDocs } from '../../components/Feeds/feedFixtures';
-import { deferred, renderScreen } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { deferred, renderScreen } from '../../jest/test-utils';
 import {
   fetchChallengePosByScore,
   getChallenge,

@@ -2,7 +2,6 @@ import { Button } from '@ui-kitten/components';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { Icon } from '../../components/Icon';
 import { ListIsLoading } from '../../components/ListPlaceholders';
 import { ProfileHasError } from '../../components/ProfileHasError';
@@ -12,6 +11,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { SlideModal, type SlideModalHandle } from '../../components/SlideModal';
 import { useDeferredReady } from '../../components/useDeferredReady';
 import { customTheme } from '../../constants/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { ChallengeContent } from './challenge/ChallengeContent';
 import { ChallengeRules } from './challenge/ChallengeRules';
 import { useChallengeLoad } from './challenge/useChallengeLoad';

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeFetchPage, fakeQuery } from '../../components/Feeds/feedFixtures';
-import { renderWithProviders } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { renderWithProviders } from '../../jest/test-utils';
 import { getAllUserEntries, getOngoingChallenges } from '../../services/challenges';
 import { getLeaderboard } from '../../services/leaderboards';
 import { fetchPage } from '../../services/pages';
 import { loadProfileMetas } from '../../services/userData';
-import { CommunityScreen } from './CommunityScreen';
 import { challengeDoc, challengeQuery } from './communityFixtures';
+import { CommunityScreen } from './CommunityScreen';
 
 jest.mock('../../services/challenges');
 jest.mock('../../services/leaderboards');

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { CommunityStackScreenProps } from '../../navigation/types';
 import { showMessageModal } from '../../components/MessageModal';
 import { Pager } from '../../components/Pager';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -9,6 +8,7 @@ import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { TabSelector } from '../../components/TabSelector';
 import { usePagerTabs } from '../../components/usePagerTabs';
 import { customTheme } from '../../constants/theme';
+import type { CommunityStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { reloadUserMetas } from '../../store/userSlice';
 import { AchievementsPage } from './achievements/AchievementsPage';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Pager } from '../../components/Pager';
 import { usePagerTabs } from '../../components/usePagerTabs';

@@ -2,11 +2,11 @@ import { Text } from '@ui-kitten/components';
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Test fixtures of the community screens: stored challenges and their entries as the services hand them out.
-import { artworkDoc, fakeQuery, type FakeDoc } from '../../components/Feeds/feedFixtures';
-import type { PageQuery } from '../../services/pages';
+import { artworkDoc, type FakeDoc, fakeQuery } from '../../components/Feeds/feedFixtures';
 import { formatChallengeDoc } from '../../services/formatters';
+import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, ChallengeDoc, PublishData } from '../../services/types';
 import type { PublishRequest, SessionState } from '../../store/sessionSlice';
 

@@ -1,16 +1,16 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { signOut } from '../../services/auth';
 import {
   adminDb,
   cleanUp,
   seedUserProfile,
   signUpTestUser,
-  uniqueSuffix,
   type TestUser,
+  uniqueSuffix,
 } from '../../jest/integrationFixtures';
-import { setupStore } from '../../store';
 import { signedInState } from '../../jest/signedInState';
+import { signOut } from '../../services/auth';
+import { setupStore } from '../../store';
 import { likeCreationById } from '../../store/userSlice';
 
 const suffix = uniqueSuffix();

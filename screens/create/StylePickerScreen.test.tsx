@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame, renderScreen } from '../../jest/test-utils';
 import { getStyles } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
-import { pressTwiceInOneFrame, renderScreen } from '../../jest/test-utils';
 import { StylePickerScreen } from './StylePickerScreen';
 
 jest.mock('../../services/styleCollection', () => ({ getStyle: jest.fn(), getStyles: jest.fn() }));

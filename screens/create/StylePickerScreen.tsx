@@ -2,12 +2,12 @@ import { Feather } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { Icon } from '../../components/Icon';
 import { ClosingContext, GuardedPressable } from '../../components/PressGuard';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader, ScreenHeaderButton } from '../../components/ScreenHeader';
 import { customTheme } from '../../constants/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { getStyles } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
 import { OptionCard, optionCardHeight } from './form/OptionCard';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInState } from '../../jest/signedInState';
+import { renderScreen } from '../../jest/test-utils';
 import { getUserCreationsRef } from '../../services/artworks';
 import { fetchPage, type PageCursor, type PageQuery } from '../../services/pages';
-import { renderScreen } from '../../jest/test-utils';
 import { ArtworkPickerScreen } from './ArtworkPickerScreen';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));

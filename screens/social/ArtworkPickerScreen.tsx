@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { MasonryFeed } from '../../components/MasonryFeed';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { getUserCreationsRef } from '../../services/artworks';
 import type { ArtworkDoc, FeedParams } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { artworkRecord, answerCardLookups } from '../../components/Feeds/feedFixtures';
+import { answerCardLookups, artworkRecord } from '../../components/Feeds/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
-import { getCreation } from '../../services/artworks';
 import { renderScreen } from '../../jest/test-utils';
+import { getCreation } from '../../services/artworks';
 import { ArtworkScreen } from './ArtworkScreen';
 
 jest.mock('../../services/artworks');

@@ -2,7 +2,6 @@ import { Text } from '@ui-kitten/components';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { feedItemParams } from '../../components/Feeds/feedItemParams';
 import { SocialFeedItem } from '../../components/Feeds/SocialFeedItem';
 import { Icon } from '../../components/Icon';
@@ -10,6 +9,7 @@ import { ListIsLoading } from '../../components/ListPlaceholders';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { customTheme } from '../../constants/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { getCreation } from '../../services/artworks';
 import type { ArtworkDoc } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';

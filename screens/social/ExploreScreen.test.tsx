@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParams } from '../../navigation/types';
 import { renderWithProviders } from '../../jest/test-utils';
+import type { RootStackParams } from '../../navigation/types';
 import { fetchPage, type PageCursor } from '../../services/pages';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));

@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ExploreStackScreenProps, RootStackParams } from '../../navigation/types';
 import { Icon } from '../../components/Icon';
 import { MasonryFeed } from '../../components/MasonryFeed';
 import { Pager } from '../../components/Pager';
@@ -11,6 +10,7 @@ import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { TabSelector } from '../../components/TabSelector';
 import { usePagerTabs } from '../../components/usePagerTabs';
 import { customTheme } from '../../constants/theme';
+import type { ExploreStackScreenProps, RootStackParams } from '../../navigation/types';
 import { getLatestCreationsRef, getTopCreationsRef, getTrendingRef } from '../../services/artworks';
 import type { ArtworkDoc, FeedParams } from '../../services/types';
 

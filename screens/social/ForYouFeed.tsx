@@ -1,4 +1,4 @@
-import { useMemo, type Ref } from 'react';
+import { type Ref, useMemo } from 'react';
 
 import { SocialFeedList, type SocialFeedListHandle } from '../../components/Feeds/SocialFeedList';
 import type { RecordFilter } from '../../components/usePaginatedResults';

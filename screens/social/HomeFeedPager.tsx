@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { SocialFeedListHandle } from '../../components/Feeds/SocialFeedList';

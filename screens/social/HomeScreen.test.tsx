@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import {
+  answerCardLookups,
   artworkDoc,
   fakeFetchPage,
   fakeQuery,
   queryName,
-  answerCardLookups,
 } from '../../components/Feeds/feedFixtures';
 import type { SocialFeedItemParams } from '../../components/Feeds/feedItemParams';
-import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { getFollowingFeed, getMetaFeed } from '../../services/artworks';
 import { getLastOngoingChallenge } from '../../services/challenges';
 import { fetchPage, type PageCursor } from '../../services/pages';

@@ -2,8 +2,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { modalPostActions, showPostActions } from '../../components/Feeds/postActions';
-import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { deleteCreation, reportArtwork } from '../../services/artworks';
 import { addToBlockList, removeFromBlockList } from '../../services/blockList';
 import type { RootState } from '../../store';

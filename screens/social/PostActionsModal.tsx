@@ -1,5 +1,5 @@
 import { Text } from '@ui-kitten/components';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import { SearchIndexes } from '../../backend/search-service/searchIndex';
-import { startSearchService, type RunningSearchService } from '../../backend/search-service/server';
+import { type RunningSearchService, startSearchService } from '../../backend/search-service/server';
 import { renderWithProviders } from '../../jest/test-utils';
 import { SearchScreen } from './SearchScreen';
 

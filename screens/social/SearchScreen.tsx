@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ExploreStackScreenProps, RootStackParams } from '../../navigation/types';
 import { ListIsLoading } from '../../components/ListPlaceholders';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useOpenProfile } from '../../components/useOpenProfile';
+import type { ExploreStackScreenProps, RootStackParams } from '../../navigation/types';
 import { loadSearchPage } from './search/loadSearchPage';
 
 const SearchPage = lazy(loadSearchPage);

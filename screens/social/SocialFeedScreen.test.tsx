@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { artworkDoc, fakeFetchPage, fakeQuery, answerCardLookups } from '../../components/Feeds/feedFixtures';
+import { answerCardLookups, artworkDoc, fakeFetchPage, fakeQuery } from '../../components/Feeds/feedFixtures';
 import type { SocialFeedItemParams } from '../../components/Feeds/feedItemParams';
 import { signedInState } from '../../jest/signedInState';
+import { renderScreen } from '../../jest/test-utils';
 import { formatArtworkDoc } from '../../services/formatters';
 import { fetchPage, type PageCursor } from '../../services/pages';
-import { renderScreen } from '../../jest/test-utils';
 import { SocialFeedScreen } from './SocialFeedScreen';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { SocialFeedList } from '../../components/Feeds/SocialFeedList';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import type { RootStackScreenProps } from '../../navigation/types';
 
 /** The feed cards of a grid's query, opened at the pressed item and paging on from the grid's last one. */
 export function SocialFeedScreen({ navigation, route }: RootStackScreenProps<'SocialFeed'>) {

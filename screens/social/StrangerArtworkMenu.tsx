@@ -7,8 +7,8 @@ import { showMessageModal } from '../../components/MessageModal';
 import { getReportReasons } from '../../constants/app';
 import { reportArtwork } from '../../services/artworks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { blockUser, unblockUser } from '../../store/userSlice';
 import { selectIsUserBlocked } from '../../store/userSelectors';
+import { blockUser, unblockUser } from '../../store/userSlice';
 import { ActionsLabel } from './ActionsLabel';
 
 export interface StrangerArtworkMenuProps {

@@ -1,6 +1,6 @@
 import { Button, Text } from '@ui-kitten/components';
 import { Image } from 'expo-image';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CollapsableCard } from '../../../components/CollapsableCard';
@@ -9,7 +9,7 @@ import { SafeAreaView } from '../../../components/SafeAreaView';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { UserBadgeData } from '../../../constants/badges';
 import { customTheme } from '../../../constants/theme';
-import { getAchievementLevel, UserAchievements, type AchievementKey } from './achievements';
+import { type AchievementKey, getAchievementLevel, UserAchievements } from './achievements';
 
 export interface AchievementInfoModalHandle {
   show: (key: AchievementKey, value: number) => void;

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { FadePressable } from '../../../components/FadePressable';
+import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import {
   selectUserGivenLikes,
@@ -10,10 +11,9 @@ import {
   selectUserNumReachedDailyTop,
   selectUserReceivedLikes,
 } from '../../../store/userSelectors';
-import type { RootState } from '../../../store';
 import { AchievementInfoModal, type AchievementInfoModalHandle } from './AchievementInfoModal';
 import { AchievementProgressCard } from './AchievementProgressCard';
-import { getAchievementStatus, type AchievementKey } from './achievements';
+import { type AchievementKey, getAchievementStatus } from './achievements';
 
 interface AchievementRow {
   title: string;

@@ -1,6 +1,6 @@
 import { Button, Text } from '@ui-kitten/components';
 import { Image } from 'expo-image';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { CollapsableCard } from '../../../components/CollapsableCard';
 import { ProgressBar } from '../../../components/ProgressBar';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/test-utils';
 import { signedInState } from '../../../jest/signedInState';
+import { renderWithProviders } from '../../../jest/test-utils';
 import type { UserMetas } from '../../../services/types';
 import { AchievementsPage } from './AchievementsPage';
 

@@ -10,8 +10,8 @@ import { customTheme } from '../../../constants/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUserBadges } from '../../../store/userSelectors';
 import { hexToRGBA } from '../../../utils/text';
-import { sortActiveFirst } from './badgeOrder';
 import { BadgeModal, type BadgeModalHandle } from './BadgeModal';
+import { sortActiveFirst } from './badgeOrder';
 
 const itemWidth = 90;
 const itemSpace = 15;

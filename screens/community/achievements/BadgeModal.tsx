@@ -1,6 +1,6 @@
 import { Text } from '@ui-kitten/components';
 import { Image } from 'expo-image';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../../components/Chip';

@@ -1,4 +1,4 @@
-import { UserBadgeData, type UserBadge } from '../../../constants/badges';
+import { type UserBadge, UserBadgeData } from '../../../constants/badges';
 
 export type AchievementKey =
   | 'total_likes_rank'

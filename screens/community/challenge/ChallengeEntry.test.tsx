@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderWithProviders } from '../../../jest/test-utils';
 import { signedInState } from '../../../jest/signedInState';
+import { deferred, renderWithProviders } from '../../../jest/test-utils';
 import { likeCreation } from '../../../services/userData';
 import { getUserAvatarURL } from '../../../services/userStorage';
 import { showAlert } from '../../../utils/alert';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FadePressable } from '../../../components/FadePressable';
 import { Chip } from '../../../components/Chip';
+import { FadePressable } from '../../../components/FadePressable';
 import { LikeToggle } from '../../../components/Feeds/LikeToggle';
 import { Icon } from '../../../components/Icon';
 import { UserAvatar } from '../../../components/UserAvatar';

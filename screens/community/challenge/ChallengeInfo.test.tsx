@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/test-utils';
 import { signedInState } from '../../../jest/signedInState';
+import { renderWithProviders } from '../../../jest/test-utils';
 import {
   fetchChallengePosByScore,
   getUserChallengeArtwork,

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Button } from '@ui-kitten/components';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParams } from '../../../navigation/types';
 import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../../components/ContentBottomSheet';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { customTheme } from '../../../constants/theme';
+import type { RootStackParams } from '../../../navigation/types';
 import type { ChallengeDoc } from '../../../services/types';
 import { aspectRatioKeyOf } from '../../create/generation/resultRatio';
 import { ChallengeRules } from './ChallengeRules';

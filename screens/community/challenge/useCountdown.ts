@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { countdownParts, type CountdownParts } from './countdown';
+import { type CountdownParts, countdownParts } from './countdown';
 
 const TICK_MS = 1000;
 

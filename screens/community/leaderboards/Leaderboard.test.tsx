@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/test-utils';
-import { signedInState } from '../../../jest/signedInState';
 import { customTheme } from '../../../constants/theme';
+import { signedInState } from '../../../jest/signedInState';
+import { renderWithProviders } from '../../../jest/test-utils';
 import { getLeaderboard, getLeaderboardPosition } from '../../../services/leaderboards';
 import type { LeaderboardDoc, LeaderboardEntry } from '../../../services/types';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../../services/userStorage';

@@ -1,7 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { Text } from '@ui-kitten/components';
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { FadePressable } from '../../../components/FadePressable';
 import { ListIsLoading } from '../../../components/ListPlaceholders';
@@ -17,7 +17,7 @@ import {
   scrollTargetIndex,
   showsPinnedRow,
 } from './leaderboardPlace';
-import { useLeaderboard, type BoardCounter } from './useLeaderboard';
+import { type BoardCounter, useLeaderboard } from './useLeaderboard';
 
 export interface LeaderboardProps {
   name: LeaderboardName;

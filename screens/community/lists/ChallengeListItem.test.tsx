@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/test-utils';
 import { signedInState } from '../../../jest/signedInState';
+import { renderWithProviders } from '../../../jest/test-utils';
 import type { PublishRequest } from '../../../store/sessionSlice';
 import { challengeRecord, challengeRequest, sessionWith } from '../communityFixtures';
 import { mapItems } from './challengeItems';

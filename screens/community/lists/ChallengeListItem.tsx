@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { Chip } from '../../../components/Chip';
 import { Icon } from '../../../components/Icon';
 import { customTheme } from '../../../constants/theme';
-import { ChallengeJoinStatus } from './ChallengeJoinStatus';
 import { cycleLabel, type OngoingChallengeItem } from './challengeItems';
+import { ChallengeJoinStatus } from './ChallengeJoinStatus';
 
 function ChallengeListItemView({ item }: { item: OngoingChallengeItem }) {
   return (

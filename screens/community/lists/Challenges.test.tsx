@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeFetchPage, fakeQuery, type FakeDoc } from '../../../components/Feeds/feedFixtures';
-import { renderWithProviders } from '../../../jest/test-utils';
+import { type FakeDoc, fakeFetchPage, fakeQuery } from '../../../components/Feeds/feedFixtures';
 import { signedInState } from '../../../jest/signedInState';
+import { renderWithProviders } from '../../../jest/test-utils';
 import {
   fetchChallengePosByScore,
   getAllUserEntries,
@@ -11,7 +11,7 @@ import {
 } from '../../../services/challenges';
 import { fetchPage } from '../../../services/pages';
 import type { StoredChallengeEntry } from '../../../services/types';
-import { challengeDoc, challengeQuery, entryDoc, type ChallengeFakeDoc } from '../communityFixtures';
+import { challengeDoc, type ChallengeFakeDoc, challengeQuery, entryDoc } from '../communityFixtures';
 import { Challenges } from './Challenges';
 
 jest.mock('../../../services/challenges');

@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as realDelay } from 'node:timers/promises';
+
 import { PNG } from 'pngjs';
 
-import { type RunningImageService, startImageService } from '../../../backend/image-service/server';
 import type { CheckStep, RequestScript } from '../../../backend/image-service/script';
+import { type RunningImageService, startImageService } from '../../../backend/image-service/server';
 import type * as ClientModule from './brivelApi';
 import { default_negative_prompt } from './defaultNegativePrompt';
 import type { CheckResultResponse } from './predictionTypes';

@@ -1,19 +1,19 @@
 import BottomSheet, {
   BottomSheetBackdrop,
-  BottomSheetView,
   type BottomSheetBackdropProps,
+  BottomSheetView,
 } from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
+  type ReactNode,
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
-  type Ref,
 } from 'react';
-import { Portal } from '@gorhom/portal';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,10 +24,10 @@ import { ClosingContext, GuardedButton } from '../../../components/PressGuard';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { TextField } from '../../../components/TextField';
 import { customTheme } from '../../../constants/theme';
-import { AdvancedConfig, type AdvancedFields } from './AdvancedConfig';
 import { PickerStyle } from '../form/PickerStyle';
 import { getPromptError } from '../form/predictionConfig';
 import type { PredictionConfig } from '../generation/predictionTypes';
+import { AdvancedConfig, type AdvancedFields } from './AdvancedConfig';
 
 export interface PredictionConfigModalHandle {
   /** Opens with fresh settings; edits of an earlier opening that did not generate are lost. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { scriptFetch, type FetchScript } from '../../../jest/scriptedFetch';
+import { type FetchScript, scriptFetch } from '../../../jest/scriptedFetch';
 import { renderWithProviders } from '../../../jest/test-utils';
 import { getConfig } from '../form/predictionConfig';
 import { PredictionStep } from './PredictionStep';

@@ -3,15 +3,15 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { capturePolls, type FakePoll, finishPoll } from '../../../jest/fakePoll';
+import { pressTwiceInOneFrame, renderScreen, renderStack } from '../../../jest/test-utils';
 import type { ChallengeSummary } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
 import type { RootState } from '../../../store';
-import { brivelApi } from '../generation/brivelApi';
 import { getConfig } from '../form/predictionConfig';
+import { brivelApi } from '../generation/brivelApi';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { Predictor } from './Predictor';
-import { capturePolls, finishPoll, type FakePoll } from '../../../jest/fakePoll';
-import { pressTwiceInOneFrame, renderScreen, renderStack } from '../../../jest/test-utils';
 
 jest.mock('../generation/brivelApi', () => ({
   brivelApi: { createTxt2ImgRequest: jest.fn(), setResultListener: jest.fn(), cancelRequest: jest.fn() },

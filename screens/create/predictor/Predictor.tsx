@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../../navigation/types';
 import { showMemorizedMessageModal } from '../../../components/MessageModal';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { RootStackScreenProps } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
-import { CreateStep } from './CreateStep';
 import { defaultPredictionConfig } from '../form/predictionConfig';
-import { PredictionConfigModal, type PredictionConfigModalHandle } from './PredictionConfigModal';
 import type { PredictionConfig } from '../generation/predictionTypes';
+import { CreateStep } from './CreateStep';
+import { PredictionConfigModal, type PredictionConfigModalHandle } from './PredictionConfigModal';
 import { PredictionStep } from './PredictionStep';
 import { new_step_height, step_footer_height } from './stepLayout';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signedInState } from '../../../jest/signedInState';
+import { pressTwiceInOneFrame, renderStack } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import type { PredictionResult } from '../../../services/types';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { PublishResultScreen } from './PublishResultScreen';
-import { pressTwiceInOneFrame, renderStack } from '../../../jest/test-utils';
 
 jest.mock('../../../services/artworks');
 const mockSave = jest.mocked(saveUserCreation);

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../../navigation/types';
 import { GuardedButton } from '../../../components/PressGuard';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import { customTheme } from '../../../constants/theme';
+import type { RootStackScreenProps } from '../../../navigation/types';
 import { PostSetting } from './PostSetting';
 import { usePublish } from './usePublish';
 

@@ -4,7 +4,7 @@ import { useInfiniteHits } from 'react-instantsearch-core';
 import { MasonryFeedItem } from '../../../components/MasonryFeedItem';
 import { MasonryList } from '../../../components/MasonryList';
 import { openUnlessTyping } from './openUnlessTyping';
-import { mapResults, type ArtworkHit } from './searchHits';
+import { type ArtworkHit, mapResults } from './searchHits';
 import { SearchResultsFooter } from './SearchResultsFooter';
 
 export function SearchArtworksList({ onArtworkPress }: { onArtworkPress: (id: string) => void }) {

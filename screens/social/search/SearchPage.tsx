@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Configure, Index, InstantSearch, useSearchBox } from 'react-instantsearch-core';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { Pager } from '../../../components/Pager';

@@ -1,6 +1,6 @@
 import { Spinner, Text } from '@ui-kitten/components';
-import { StyleSheet, View } from 'react-native';
 import { useInstantSearch } from 'react-instantsearch-core';
+import { StyleSheet, View } from 'react-native';
 
 import { ListIsEmpty } from '../../../components/ListPlaceholders';
 

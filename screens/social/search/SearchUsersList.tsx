@@ -1,6 +1,6 @@
 import { Text } from '@ui-kitten/components';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { useInfiniteHits } from 'react-instantsearch-core';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { UserAvatar } from '../../../components/UserAvatar';

@@ -1,4 +1,4 @@
-import { liteClient, type LiteClient } from 'algoliasearch/lite';
+import { type LiteClient, liteClient } from 'algoliasearch/lite';
 
 import { algoliaConfig } from '../../../services/config';
 
