@@ -11,7 +11,6 @@ import {
   unexpectedErrors,
   visible,
 } from './browser';
-import { navigateFromTabs } from './createRoad';
 import { adminDb } from './members';
 import { signIn } from './signIn';
 
@@ -31,20 +30,33 @@ async function demoNotifications(): Promise<Note[]> {
 }
 
 /**
- * Opens the notifications as the Home bell does: the unread count is the counter document's total less
- * the total this device saw at the last press, which it then stores.
+ * Opens the notifications through the Home bell, whose badge shows the counter document's total less the
+ * total this device saw at the last press; answers that unread count.
  */
-async function openAsTheBellDoes(page: Page): Promise<number> {
+async function openThroughTheBell(page: Page): Promise<number> {
   const live = ((await adminDb().doc(`user_counters/${demo.uid}`).get()).get('notifications') as number) ?? 0;
   // Sent as text: the test build's transforms would break a serialised function.
   const seen = await page.evaluate<number>(
     `JSON.parse(localStorage.getItem('counter_notifications') || '0')`,
   );
-  await page.evaluate(`localStorage.setItem('counter_notifications', ${JSON.stringify(String(live))})`);
-  await navigateFromTabs(page, 'Notifications', { unread_count: live - seen });
+  const unread = live - seen;
+  await page.locator(byTestId('tab-HomeTab')).click();
+  await page.waitForSelector(visible('screen-HomeTab'));
+  const badge = page.locator(visible('notifications-badge'));
+  if (unread > 0) await badge.filter({ hasText: unread > 9 ? '9+' : String(unread) }).waitFor();
+  else {
+    // The bell settles on the live total before it is pressed.
+    await page.waitForTimeout(800);
+    expect(await badge.count()).toBe(0);
+  }
+  await page.locator(visible('notifications-button')).click();
   await page.waitForSelector(visible('screen-Notifications'));
-  return live - seen;
+  return unread;
 }
+
+/** Goes back through the back button of the screen on top. */
+const backFrom = (page: Page, screenId: string) =>
+  page.locator(`${visible(screenId)} ${byTestId('screen-header-back')}`).click();
 
 /** The rows drawn, in order, and whether each carries the unread mark. */
 const shownRows = (page: Page, ids: string[]) =>
@@ -103,7 +115,7 @@ describe('notifications in the browser', () => {
     await signIn(page, demo);
 
     // A fresh device has seen nothing: every counted notification is new, and the newest rows carry the mark.
-    const unread = await openAsTheBellDoes(page);
+    const unread = await openThroughTheBell(page);
     expect(unread).toBeGreaterThan(0);
     await page.waitForSelector(visible(`notification-${ids[0]}`));
     const rows = await shownRows(page, ids);
@@ -118,16 +130,16 @@ describe('notifications in the browser', () => {
     // A like opens its artwork.
     await pressRow(page, find('like'));
     await page.waitForSelector(visible('screen-Artwork'));
-    await goBackFrom(page, 'screen-Artwork');
+    await backFrom(page, 'screen-Artwork');
     await page.waitForSelector(visible('screen-Notifications'));
 
     // A comment opens the artwork with its comments above it; two backs return to the list.
     await pressRow(page, find('comment'));
     await page.waitForSelector(visible('screen-Comments'));
     await screenshot(page, 'notifications-comments');
-    await goBackFrom(page, 'screen-Comments');
+    await backFrom(page, 'screen-Comments');
     await page.waitForSelector(visible('screen-Artwork'));
-    await goBackFrom(page, 'screen-Artwork');
+    await backFrom(page, 'screen-Artwork');
     await page.waitForSelector(visible('screen-Notifications'));
 
     // A follow opens the follower's profile.
@@ -139,7 +151,7 @@ describe('notifications in the browser', () => {
       .waitFor();
     await page.locator(`${visible('profile-content')} ${byTestId('user-avatar')}`).waitFor();
     await screenshot(page, 'notifications-follower-profile');
-    await page.locator(visible('screen-header-back')).click();
+    await backFrom(page, 'screen-Profile');
     await page.waitForSelector(visible('screen-Notifications'));
 
     // A new challenge opens it, and so does a vote on the user's challenge entry.
@@ -164,7 +176,7 @@ describe('notifications in the browser', () => {
     await screenshot(page, 'notifications-community-tab');
 
     // Opened again, nothing is new.
-    expect(await openAsTheBellDoes(page)).toBe(0);
+    expect(await openThroughTheBell(page)).toBe(0);
     await page.waitForSelector(visible(`notification-${ids[0]}`));
     expect((await shownRows(page, ids)).filter((row) => row.unread)).toEqual([]);
     await screenshot(page, 'notifications-all-read');
