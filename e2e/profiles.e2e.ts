@@ -15,13 +15,8 @@ import {
   unexpectedErrors,
   visible,
 } from './browser';
-<<<<<<< HEAD
-import { navigateFromTabs } from './createRoad';
-import { createMember, type Member, removeMember } from './members';
-=======
 import { cardByAuthor, findHomeCard } from './homeRoad';
-import { createMember, removeMember, type Member } from './members';
->>>>>>> wip/journeys
+import { createMember, type Member, removeMember } from './members';
 import { logOutThroughMenu, signIn } from './signIn';
 
 const expectedErrors = [missingUserPicture];
