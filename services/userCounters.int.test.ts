@@ -2,12 +2,20 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { adminDb, cleanUp, signUpTestUser, type TestUser, uniqueSuffix } from '../jest/integrationFixtures';
+import {
+  adminDb,
+  cleanUp,
+  seedUserProfile,
+  signUpTestUser,
+  type TestUser,
+  uniqueSuffix,
+} from '../jest/integrationFixtures';
 import { signOut } from './auth';
 import { listenToNotificationsTotal } from './userCounters';
 
 let user: TestUser;
 const fanId = `fan-${uniqueSuffix()}`;
+const nickname = `Counter${uniqueSuffix().slice(-8)}`;
 
 /** Waits until the listener has delivered `total`. */
 async function until(totals: number[], total: number) {
@@ -15,14 +23,19 @@ async function until(totals: number[], total: number) {
   expect(totals.at(-1)).toBe(total);
 }
 
+let written: string[] = [];
+
+// Both sides of the follow exist, or the backend writes nothing for it.
 beforeAll(async () => {
   user = await signUpTestUser('counter');
+  written = await seedUserProfile(user, nickname);
 });
 
 afterAll(async () => {
   await signOut();
   const notes = await adminDb.collection('notifications').where('to_user', '==', user.uid).get();
   await cleanUp([
+    ...written,
     ...notes.docs.map((doc) => doc.ref.path),
     `follows/${fanId}-${user.uid}`,
     `users/${fanId}`,
@@ -41,7 +54,7 @@ it('follows the running total live: 0 without a document, then raised by a new n
   await adminDb.doc(`users/${fanId}`).set({ email: `${fanId}@test.local`, nickname: 'AFan' });
   const now = Timestamp.now();
   await adminDb.doc(`follows/${fanId}-${user.uid}`).set({
-    to_name: 'Counter',
+    to_name: nickname,
     from_name: 'AFan',
     from_id: fanId,
     to_id: user.uid,

@@ -58,6 +58,7 @@ beforeAll(async () => {
   }
   await batch.commit();
   await within(5000, async () => (await searchIds('artworks', 'holding')).includes(idOf('seedArt00')));
+  await within(5000, async () => (await searchIds('users', 'AriaPaints')).includes(idOf('seedAria')));
 });
 
 afterAll(async () => {
@@ -70,7 +71,10 @@ afterAll(async () => {
 
 describe('the search stand-in over the emulators', () => {
   it('finds a seeded nickname by a word prefix in any case, with the user fields only', async () => {
-    const { results } = await client().search({ requests: [{ indexName: 'users', query: 'aRIa' }] });
+    // Other files index users of the same nickname; a full page finds this one among them.
+    const { results } = await client().search({
+      requests: [{ indexName: 'users', query: 'aRIa', hitsPerPage: 100 }],
+    });
     const hit = (results[0] as { hits: Record<string, unknown>[] }).hits.find(
       (record) => record.objectID === idOf('seedAria'),
     );
