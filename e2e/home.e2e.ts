@@ -162,8 +162,8 @@ describe('the Home tab in the browser', () => {
     await page.waitForSelector(byTestId('create-form'));
     expect(await page.locator(byTestId('create-prompt')).inputValue()).toBe(sharedArtwork.prompt);
     await screenshot(page, 'home-prompt-in-create');
-    await page.locator(`${byTestId('create-screen')} ${byTestId('screen-header-back')}`).click();
-    await page.waitForSelector(byTestId('create-screen'), { state: 'detached' });
+    await page.locator(`${byTestId('screen-Create')} ${byTestId('screen-header-back')}`).click();
+    await page.waitForSelector(byTestId('screen-Create'), { state: 'detached' });
 
     // Following an author from a card brings the author's posts to "Following".
     const followCard = await cardNotBy(page, 'feed-list-for-you', []);
