@@ -35,22 +35,22 @@ export const gridCellIds = (page: Page, grid: string): Promise<string[]> =>
     .map((cell) => cell.getAttribute('data-testid').slice('masonry-cell-'.length))`);
 
 /**
- * Waits until the grid shows `count` cells, each picture in sight settled (the rest load as they come near).
- * A picture that cannot load counts as settled: artworks other layers left behind may point at stand-ins
- * that are gone.
+ * Waits until the grid shows `count` cells, the seeded pictures among those in sight loaded (the rest load as
+ * they come near). Only the seed's pictures are sure to exist: artworks other layers leave behind may point at
+ * stand-ins that are gone.
  */
 export const gridDrawn = (page: Page, grid: string, count: number, timeout = 30000) =>
   page.waitForFunction(
     `(() => {
       const cells = document.querySelectorAll('[data-testid="${grid}"] [data-testid^="masonry-cell-"]');
       if (cells.length !== ${count}) return false;
-      const inSight = Array.from(cells).filter((cell) => {
+      const seededInSight = Array.from(cells).filter((cell) => {
         const { top, bottom } = cell.getBoundingClientRect();
-        return bottom > 0 && top < window.innerHeight;
+        return cell.getAttribute('data-testid').startsWith('masonry-cell-seed') && bottom > 0 && top < window.innerHeight;
       });
-      return inSight.every((cell) => {
+      return seededInSight.every((cell) => {
         const image = cell.querySelector('img');
-        return image && image.complete;
+        return image && image.complete && image.naturalWidth > 0;
       });
     })()`,
     undefined,
