@@ -26,7 +26,7 @@ export const useFieldPlatform: FieldPlatform = (
   }, [input, multiline, value]);
 
   if (!multiline) return { inputProps: {}, clearProps: keepFocus };
-  const endsOnEnter = submitBehavior !== 'newline' && submitBehavior !== 'submit';
+  const endsOnEnter = submitBehavior === 'blurAndSubmit';
   return {
     inputProps: {
       numberOfLines: 1,

@@ -35,6 +35,12 @@ const promptHeight = (page: Page) => prompt(page).evaluate((area) => area.getBou
 /** The scroll node of a profile collection's grid on the shown screen. */
 const grid = (page: Page, title: string) => page.locator(visible(`collection-${title}`));
 
+/** Scrolls a grid as a user would; the scroll node's own `scrollTo` takes the list's arguments. */
+const scrollGrid = (page: Page, title: string, top: number) =>
+  grid(page, title).evaluate((node, to) => {
+    node.scrollTop = to;
+  }, top);
+
 /** A PNG's pixel width, from its header. */
 const pngWidth = (file: string) => readFileSync(file).readUInt32BE(16);
 
@@ -101,6 +107,11 @@ describe('the kit in the browser', () => {
     // The own profile starts empty; an artwork stored meanwhile shows once the grid is refreshed.
     await page.locator(byTestId('tab-ProfileTab')).click();
     await grid(page, 'Public').getByText('Nothing here yet').waitFor();
+    // The empty view's animation is drawn as wide as the window and 200 high.
+    const animation = grid(page, 'Public').locator('canvas');
+    await animation.waitFor();
+    await scrollGrid(page, 'Public', 1000);
+    expect(await animation.boundingBox()).toMatchObject({ width: 390, height: 200 });
     await screenshot(page, 'kit-empty-grid');
     const db = adminDb();
     const seeded = (await db.doc('user_creations/seedArt00').get()).data();
@@ -119,7 +130,7 @@ describe('the kit in the browser', () => {
     await navigateFromTabs(page, 'Profile', { user_id: aria.uid });
     await page.locator(visible('screen-header')).getByText(aria.nickname).waitFor();
     await grid(page, 'Public').locator('[data-testid^="grid-cell-"]').first().waitFor();
-    await grid(page, 'Public').evaluate((node) => node.scrollTo({ top: 300 }));
+    await scrollGrid(page, 'Public', 300);
     await page.waitForFunction(
       `document.querySelector('[data-testid="screen-Profile"] [data-testid="collection-Challenges"]').scrollTop === ${collapseRange}`,
     );
