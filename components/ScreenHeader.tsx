@@ -1,6 +1,6 @@
-import { Button, Text, type ButtonProps } from '@ui-kitten/components';
+import { Button, type ButtonProps, Text } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { customTheme } from '../constants/theme';
 import { Icon } from './Icon';

@@ -1,6 +1,6 @@
 import { Text, useTheme } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { showMessageModal } from './MessageModal';

@@ -1,12 +1,12 @@
 import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
+  type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import {
   Animated,
@@ -14,9 +14,9 @@ import {
   Dimensions,
   Easing,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';

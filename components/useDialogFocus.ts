@@ -2,7 +2,7 @@
 // gesture leaves it.
 import { AccessibilityInfo, type View } from 'react-native';
 
-import { useDialogFrame, type DialogFocusOptions, type DialogFrameProps } from './dialogFrame';
+import { type DialogFocusOptions, type DialogFrameProps, useDialogFrame } from './dialogFrame';
 
 export type { DialogFocusOptions, DialogFrameProps } from './dialogFrame';
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { useDialogFrame, type DialogFocusOptions, type DialogFrameProps } from './dialogFrame';
+import { type DialogFocusOptions, type DialogFrameProps, useDialogFrame } from './dialogFrame';
 
 export type { DialogFocusOptions, DialogFrameProps } from './dialogFrame';
 

@@ -7,7 +7,7 @@ import { focusedDialog, holdsFocus, tabThrough } from './accessibility';
 import {
   byTestId,
   failedRequest,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   sharedBrowser,
@@ -24,7 +24,7 @@ import {
 import { signIn } from './signIn';
 
 // The refused create request of the "bad-words" prompt.
-const expectedErrors = [missingAvatar, failedRequest(400, `${imageServiceUrl}/requests/create`)];
+const expectedErrors = [missingUserPicture, failedRequest(400, `${imageServiceUrl}/requests/create`)];
 
 const walk = ['in_queue', 'pending', 'complete'];
 
@@ -39,6 +39,12 @@ const slidIn = (page: Page, testID: string) =>
 const slidOut = (page: Page, testID: string) =>
   page.waitForFunction(
     `document.querySelector('[data-testid="${testID}"]').getBoundingClientRect().top >= window.innerHeight`,
+  );
+
+/** Waits until the dialog's buttons have slid wholly into the page. */
+const questionSlidIn = (page: Page) =>
+  page.waitForFunction(
+    `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
   );
 
 describe('the text-to-image road in the browser', () => {
@@ -98,7 +104,7 @@ describe('the text-to-image road in the browser', () => {
     await stepPicturesDrawn(page, 0, 1);
     await screenshot(page, 'predictor-complete');
 
-    const creates = (await imageServiceLog()).filter(
+    const creates = (await imageServiceLog('POST')).filter(
       (entry) => entry.path === '/requests/create' && (entry.body as { prompt?: string })?.prompt === sent,
     );
     expect(creates).toHaveLength(1);
@@ -127,11 +133,22 @@ describe('the text-to-image road in the browser', () => {
     await slidOut(page, 'config-prompt');
     await screenshot(page, 'predictor-bad-words');
 
-    // Leaving asks first. The question takes the focus; Escape, the web's back button, dismisses it and
+    // The browser's Back asks first too; "No" keeps the screen, its address and its results.
+    await page.goBack();
+    await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
+    await questionSlidIn(page);
+    await screenshot(page, 'predictor-browser-back-question');
+    await page.locator(byTestId('message-modal-button-No')).click();
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
+    await page.waitForURL(/\/Predictor$/);
+    await stepPicturesDrawn(page, 0, 3);
+
+    // The arrow asks too. The question takes the focus; Escape, the web's back button, dismisses it and
     // gives the focus back to the arrow.
     const back = page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`);
     await back.click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
+    await questionSlidIn(page);
     expect(await page.evaluate(focusedDialog)).toBe('Leaving?');
     await page.keyboard.press('Escape');
     await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
@@ -140,9 +157,7 @@ describe('the text-to-image road in the browser', () => {
     // Asked again and answered, the question slides away and Create shows the form as it was left.
     await back.click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
-    );
+    await questionSlidIn(page);
     await screenshot(page, 'predictor-leave-question');
     await page.locator(byTestId('message-modal-button-Continue')).click();
     await page.waitForSelector(byTestId('screen-Predictor'), { state: 'detached' });

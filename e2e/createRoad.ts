@@ -28,10 +28,14 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** What the image service received; it serves everyone, so callers filter by their own prompts. */
-export async function imageServiceLog(): Promise<LoggedRequest[]> {
+/**
+ * What the image service received with `method` (every method without one, the browser's OPTIONS preflights
+ * included); it serves everyone, so callers filter by their own prompts.
+ */
+export async function imageServiceLog(method?: string): Promise<LoggedRequest[]> {
   const response = await fetch(`${imageServiceUrl}/__control/log`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+  return method ? requests.filter((entry) => entry.method === method) : requests;
 }
 
 /** The prompt the app sends for `prompt` in the seeded style `styleId`, from the style's stored template. */
@@ -82,3 +86,24 @@ export const stepPicturesDrawn = (page: Page, step: number, count: number) =>
     undefined,
     { polling: 'raf', timeout: 60000 },
   );
+
+/** Generates one picture from the open Create form and opens it in the preview. */
+export async function generateAndPreview(page: Page, prompt: string): Promise<void> {
+  await page.waitForSelector(byTestId('create-form'));
+  await page.locator(byTestId('create-prompt')).fill(prompt);
+  await page.locator(byTestId('create-generate')).click();
+  await stepPicturesDrawn(page, 0, 1);
+  await page
+    .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
+    .first()
+    .click();
+  await page.waitForSelector(byTestId('screen-PreviewPrediction'));
+  await page.waitForFunction(
+    `(() => {
+      const image = document.querySelector('[data-testid="preview-picture"] img');
+      return !!image && image.complete && image.naturalWidth > 0;
+    })()`,
+    undefined,
+    { timeout: 30000 },
+  );
+}

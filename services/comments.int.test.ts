@@ -1,6 +1,17 @@
-import { Timestamp } from 'firebase-admin/firestore';
 import type { DocumentData } from 'firebase/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
+import { eventually } from '../backend/functions/test/harness';
+import {
+  adminDb,
+  cleanUp,
+  listIds,
+  PASSWORD,
+  signInAs,
+  signUpTestUser,
+  type TestUser,
+  uniqueSuffix,
+} from '../jest/integrationFixtures';
 import * as authService from './auth';
 import {
   getArtworkLastComment,
@@ -11,21 +22,18 @@ import {
   reportComment,
   toggleCommentLike,
 } from './comments';
-import {
-  adminDb,
-  cleanUp,
-  listIds,
-  PASSWORD,
-  signInAs,
-  signUpTestUser,
-  uniqueSuffix,
-  type TestUser,
-} from '../jest/integrationFixtures';
+import { formatCommentDoc } from './formatters';
+import { fetchPage } from './pages';
 import { createUserProfile } from './userData';
 
 const suffix = uniqueSuffix();
 const key = (name: string) => `co-${suffix}-${name}`;
-const artworks = { posted: key('art-posted'), threads: key('art-threads'), repliesOnly: key('art-replies') };
+const artworks = {
+  posted: key('art-posted'),
+  thread: key('art-thread'),
+  threads: key('art-threads'),
+  repliesOnly: key('art-replies'),
+};
 const nickname = `c${suffix}`;
 const written: string[] = [];
 let ann: TestUser;
@@ -81,7 +89,10 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await authService.signOut();
-  const posted = await adminDb.collection('comments').where('artwork_id', '==', artworks.posted).get();
+  const posted = await adminDb
+    .collection('comments')
+    .where('artwork_id', 'in', [artworks.posted, artworks.thread])
+    .get();
   await cleanUp([
     ...written,
     ...posted.docs.map((doc) => doc.ref.path),
@@ -113,6 +124,63 @@ describe('posting', () => {
     await writeComment('reported', { artwork_id: artworks.posted, user_id: bob.uid }, 0);
     await expect(reportComment(key('reported'))).resolves.toBeDefined();
     await expect(reportComment(key('never'))).rejects.toMatchObject({ code: 'functions/not-found' });
+  });
+});
+
+describe('a thread as the comments screen posts and pages it', () => {
+  const stored = async (path: string) => (await adminDb.doc(path).get()).data() ?? {};
+
+  it('answers each posted comment as stored with an ISO date, counts the replies, and pages them 3 + 2', async () => {
+    const top = (await postComment('Which prompt did you use?', nickname, artworks.thread)).data;
+    const saved = await storedComment(top.id);
+    expect(top).toEqual({
+      id: top.id,
+      artwork_id: artworks.thread,
+      parent_comment_id: null,
+      text: 'Which prompt did you use?',
+      user_id: ann.uid,
+      user_name: nickname,
+      likes: [],
+      replies: 0,
+      created_at: saved?.created_at.toDate().toISOString(),
+      tags: null,
+    });
+
+    const tags = [{ user_id: ann.uid, tag_text: nickname }];
+    const replies = [];
+    for (let k = 1; k <= 5; k += 1) {
+      replies.push(
+        (await postComment(`@${nickname} reply ${k}`, nickname, artworks.thread, top.id, tags)).data,
+      );
+    }
+    expect(replies[0]).toMatchObject({ parent_comment_id: top.id, tags, replies: 0 });
+    await eventually(async () => {
+      expect((await stored(`comments/${top.id}`)).replies).toBe(5);
+      expect((await stored(`user_creations/${artworks.thread}`)).comments).toBe(6);
+    });
+
+    const first = await fetchPage(getCommentChildren(top.id), 3, null);
+    const second = await fetchPage(getCommentChildren(top.id), 3, first[first.length - 1]);
+    const pages = [first, second].map((page) => page.map(formatCommentDoc));
+    expect(pages.map((page) => page.map((reply) => reply.id))).toEqual([
+      replies.slice(0, 3).map((reply) => reply.id),
+      replies.slice(3).map((reply) => reply.id),
+    ]);
+    expect(pages[1][1].created_at).toEqual(new Date(replies[4].created_at));
+  });
+
+  it("deletes the user's own comment, lowering the counts, and refuses to delete another's", async () => {
+    const top = (await postComment('Mine to delete', nickname, artworks.thread)).data;
+    const reply = (await postComment('and my reply', nickname, artworks.thread, top.id)).data;
+    await eventually(async () => expect((await stored(`comments/${top.id}`)).replies).toBe(1));
+    await removeComment(reply.id);
+    await eventually(async () => expect((await stored(`comments/${top.id}`)).replies).toBe(0));
+    await removeComment(top.id);
+    expect(await storedComment(top.id)).toBeUndefined();
+
+    await writeComment('theirs', { artwork_id: artworks.thread, user_id: bob.uid }, 30);
+    await expect(removeComment(key('theirs'))).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await storedComment(key('theirs'))).toMatchObject({ user_id: bob.uid });
   });
 });
 

@@ -53,7 +53,7 @@ const member = (
   trending,
 });
 
-const { demo, noNickname, challenges: challengeIds } = seedFixtures;
+const { demo, noNickname, challenges: challengeIds, longThread } = seedFixtures;
 
 export const SEED_USERS: SeedUser[] = [
   { ...demo, avatar: true, verified: true, trending: 5 },
@@ -482,6 +482,47 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
       };
     }
     artwork.comments = withReply ? 3 : 2;
+  }
+
+  // One longer thread: a question and five replies, the author answering first and the others joining in.
+  {
+    const { artwork: artworkId, comment: threadId } = longThread;
+    const artwork = artworks[artworkId];
+    const author = ACTIVE.find((user) => user.uid === artwork.user_id) as SeedUser;
+    const [asker, ...others] = ACTIVE.filter((user) => user !== author);
+    const base = artwork.date.getTime() + 10 * MINUTE;
+    const lines: [SeedUser, SeedUser, string][] = [
+      [author, asker, 'Mostly patience and a good prompt'],
+      [others[0], author, 'The details are wonderful'],
+      [others[1], asker, 'I wondered the same'],
+      [others[2], author, 'Saving this one'],
+      [others[3], others[0], 'Agreed, look at the light'],
+    ];
+    comments[threadId] = {
+      artwork_id: artworkId,
+      parent_comment_id: null,
+      text: 'Which prompt did you use for this?',
+      user_id: asker.uid,
+      user_name: asker.nickname,
+      likes: [],
+      replies: lines.length,
+      created_at: new Date(Math.min(base, now.getTime())),
+      tags: null,
+    };
+    lines.forEach(([user, answered, text], k) => {
+      comments[`${threadId}r${k + 1}`] = {
+        artwork_id: artworkId,
+        parent_comment_id: threadId,
+        text: `@${answered.nickname} ${text}`,
+        user_id: user.uid,
+        user_name: user.nickname,
+        likes: [],
+        replies: 0,
+        created_at: new Date(Math.min(base + (k + 1) * 5 * MINUTE, now.getTime())),
+        tags: [{ user_id: answered.uid, tag_text: answered.nickname }],
+      };
+    });
+    artwork.comments = 1 + lines.length;
   }
 
   for (const artwork of Object.values(artworks)) {

@@ -17,6 +17,8 @@ export const seedFixtures = {
   },
   /** The password of every other seeded account (their e-mails are in the seed's user table). */
   memberPassword: 'brivel-member-1234',
+  /** A top-level comment with five replies, enough for two pages of replies. */
+  longThread: { artwork: 'seedArt04', comment: 'seedCom04x0' },
   challenges: {
     recurring: 'seedChallengeSeascapes',
     limited: 'seedChallengeNeon',

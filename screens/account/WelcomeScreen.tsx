@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { AuthBackground } from '../../components/AuthBackground';
 import { TextLink } from '../../components/TextLink';
 import { customTheme } from '../../constants/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
 import type { ProviderCredential } from '../../services/accountProviders';
 import type { AppleExtraData } from '../../services/appleSignIn.types';
 import { authenticateWithCredential, type AuthResult } from '../../services/auth';

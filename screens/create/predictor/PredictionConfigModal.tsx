@@ -1,15 +1,15 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { Button } from '@ui-kitten/components';
+import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
+  type ReactNode,
+  type RefObject,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
-  type RefObject,
 } from 'react';
-import { Portal } from '@gorhom/portal';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,14 +17,15 @@ import { CollapsableCard } from '../../../components/CollapsableCard';
 import { ClosingBackdrop } from '../../../components/ContentBottomSheet';
 import { InputCardHeader } from '../../../components/InputCardHeader';
 import { showMessageModal } from '../../../components/MessageModal';
+import { ClosingContext, GuardedButton } from '../../../components/PressGuard';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { TextField } from '../../../components/TextField';
 import { useDialogFocus } from '../../../components/useDialogFocus';
 import { customTheme } from '../../../constants/theme';
-import { AdvancedConfig, type AdvancedFields } from './AdvancedConfig';
 import { PickerStyle } from '../form/PickerStyle';
 import { getPromptError } from '../form/predictionConfig';
 import type { PredictionConfig } from '../generation/predictionTypes';
+import { AdvancedConfig, type AdvancedFields } from './AdvancedConfig';
 
 export interface PredictionConfigModalHandle {
   /** Opens with fresh settings; edits of an earlier opening that did not generate are lost. */
@@ -40,11 +41,13 @@ function Sheet({
   sheetRef,
   testID,
   label,
+  onAnimate,
   children,
 }: {
   sheetRef: RefObject<BottomSheet | null>;
   testID: string;
   label: string;
+  onAnimate?: (fromIndex: number, toIndex: number) => void;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -64,7 +67,10 @@ function Sheet({
       // The sheet's frame is no control of its own: its content is reached control by control.
       accessible={false}
       accessibilityRole="none"
-      onAnimate={(_from, to) => setOpen(to >= 0)}
+      onAnimate={(from, to) => {
+        setOpen(to >= 0);
+        onAnimate?.(from, to);
+      }}
     >
       <BottomSheetView testID={testID} style={[styles.content, { paddingBottom: insets.bottom + 15 }]}>
         <View {...dialog} style={styles.frame}>
@@ -86,14 +92,19 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
     const [openings, setOpenings] = useState(0);
     // A new key per opening gives the advanced form a fresh copy of the settings.
     const [advancedOpenings, setAdvancedOpenings] = useState(0);
+    // From the start of the slide-out its controls ignore presses: a second "Generate" would add a step.
+    const closing = useRef(false);
+    const isClosing = useCallback(() => closing.current, []);
 
     const hide = () => {
+      closing.current = true;
       Keyboard.dismiss();
       sheet.current?.close();
     };
 
     useImperativeHandle(ref, () => ({
       show: (settings, challenge = false) => {
+        closing.current = false;
         setConfig(settings);
         setInChallenge(challenge);
         setOpenings((count) => count + 1);
@@ -134,9 +145,16 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
 
     return (
       <>
-        <Sheet sheetRef={sheet} testID="prediction-config-modal" label="Basic settings">
+        <Sheet
+          sheetRef={sheet}
+          testID="prediction-config-modal"
+          label="Basic settings"
+          onAnimate={(_from, to) => {
+            closing.current = to === -1;
+          }}
+        >
           {config ? (
-            <>
+            <ClosingContext.Provider value={isClosing}>
               <SectionTitle title="Basic settings" />
               <TextField
                 testID="config-prompt"
@@ -162,16 +180,10 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
                   />
                 }
               />
-              <Button
-                testID="config-generate"
-                accessibilityRole="button"
-                size="large"
-                status="primary"
-                onPress={generate}
-              >
+              <GuardedButton testID="config-generate" size="large" status="primary" onPress={generate}>
                 Generate
-              </Button>
-            </>
+              </GuardedButton>
+            </ClosingContext.Provider>
           ) : null}
         </Sheet>
         {/* In the portal layer, above every screen and above the main sheet. */}
