@@ -39,7 +39,7 @@ export function AchievementProgressCard({
           <Text category="c2" status="control">
             Congratulations! This achievement is complete
           </Text>
-          <Button appearance="outline" status="primary" style={styles.complete}>
+          <Button accessibilityRole="button" appearance="outline" status="primary" style={styles.complete}>
             Complete
           </Button>
         </>
