@@ -73,7 +73,8 @@ interface ControlPlace {
 // Sent as text: the test build's transforms would break a serialised function.
 const collectControls = `(() => {
   const controls = Array.from(document.querySelectorAll(${JSON.stringify(controlSelector)})).filter(
-    (element) => element.checkVisibility({ visibilityProperty: true }),
+    // An inert subtree is out of the focus order and the screen reader's reach alike.
+    (element) => element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert]'),
   );
   window.__brivelControls = controls;
   return controls.map((element) => {
