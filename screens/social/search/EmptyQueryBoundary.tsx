@@ -21,7 +21,7 @@ export function EmptyQueryBoundary({ query, children }: EmptyQueryBoundaryProps)
         <Pressable
           testID="search-hint"
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           style={styles.hint}
           onPress={Keyboard.dismiss}
         >
