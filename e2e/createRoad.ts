@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './browser';
+import { byTestId, visible } from './browser';
 import { emulatorHost, projectId, setting } from './localStack';
 
 // The local stand-ins the creation road talks to.
@@ -82,3 +82,68 @@ export const stepPicturesDrawn = (page: Page, step: number, count: number) =>
     undefined,
     { polling: 'raf', timeout: 60000 },
   );
+
+/** Generates one picture from the open Create form and opens it in the preview. */
+export async function generateAndPreview(page: Page, prompt: string): Promise<void> {
+  await page.waitForSelector(byTestId('create-form'));
+  await page.locator(byTestId('create-prompt')).fill(prompt);
+  await page.locator(byTestId('create-generate')).click();
+  await stepPicturesDrawn(page, 0, 1);
+  await page
+    .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
+    .first()
+    .click();
+  await page.waitForSelector(byTestId('screen-PreviewPrediction'));
+  await page.waitForFunction(
+    `(() => {
+      const image = document.querySelector('[data-testid="preview-picture"] img');
+      return !!image && image.complete && image.naturalWidth > 0;
+    })()`,
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+/** The address of the picture on the editor's canvas, or null while none has loaded. */
+export const editorPicture = (page: Page) =>
+  page.evaluate(`(() => {
+    const image = document.querySelector('[data-testid="mask-picture"] img');
+    return image && image.complete && image.naturalWidth > 0 ? image.src : null;
+  })()`) as Promise<string | null>;
+
+/** Waits until the editor's canvas shows a loaded picture other than `before`, and answers its address. */
+export async function waitForEditorPicture(page: Page, before: string | null = null): Promise<string> {
+  await page.waitForFunction(
+    `(() => {
+      const image = document.querySelector('[data-testid="mask-picture"] img');
+      return !!image && image.complete && image.naturalWidth > 0 && image.src !== ${JSON.stringify(before)};
+    })()`,
+    undefined,
+    { timeout: 60000 },
+  );
+  return (await editorPicture(page)) as string;
+}
+
+/** Opens the editor from the middle tab and picks `file` through the gallery for the "square" tile. */
+export async function pickEditorSource(page: Page, file: string): Promise<void> {
+  await page.locator(byTestId('tab-CreateShortcutTab')).click();
+  await page.locator(byTestId('select-mode-editor')).click();
+  await page.locator(visible('image-source-picker')).waitFor();
+  await page.locator(byTestId('image-source-square')).click();
+  await page.getByText('Phone Gallery').waitFor({ state: 'visible' });
+  // The sheet is still sliding in.
+  await page.waitForTimeout(400);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Phone Gallery').click();
+  await (await chooser).setFiles(file);
+}
+
+/** Closes the editor's tutorial from its last page, with "Don't show again" ticked or not. */
+export async function closeEditorTutorial(page: Page, tick: boolean): Promise<void> {
+  await page.locator(visible('inpainting-tutorial')).waitFor();
+  if (tick) await page.locator(byTestId('tutorial-dont-show')).click();
+  await page.locator(byTestId('tutorial-next')).click();
+  await page.locator(byTestId('tutorial-next')).click();
+  await page.locator(byTestId('tutorial-close')).click();
+  await page.waitForSelector(byTestId('inpainting-tutorial'), { state: 'detached' });
+}

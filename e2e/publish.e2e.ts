@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Firestore, Query } from 'firebase-admin/firestore';
-import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import { byTestId, missingAvatar, openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
-import { navigateFromTabs, stepPicturesDrawn } from './createRoad';
+import { generateAndPreview, navigateFromTabs } from './createRoad';
 import { adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
 
@@ -21,27 +20,6 @@ async function waitForDocs(query: Query, timeoutMs = 30000) {
     if (!found.empty || Date.now() > deadline) return found.docs;
     await new Promise((done) => setTimeout(done, 250));
   }
-}
-
-/** Generates one picture from the open Create form and opens it in the preview. */
-async function generateAndPreview(page: Page, prompt: string) {
-  await page.waitForSelector(byTestId('create-form'));
-  await page.locator(byTestId('create-prompt')).fill(prompt);
-  await page.locator(byTestId('create-generate')).click();
-  await stepPicturesDrawn(page, 0, 1);
-  await page
-    .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
-    .first()
-    .click();
-  await page.waitForSelector(byTestId('screen-PreviewPrediction'));
-  await page.waitForFunction(
-    `(() => {
-      const image = document.querySelector('[data-testid="preview-picture"] img');
-      return !!image && image.complete && image.naturalWidth > 0;
-    })()`,
-    undefined,
-    { timeout: 30000 },
-  );
 }
 
 describe('publishing in the browser', () => {

@@ -9,16 +9,11 @@ import { seedFixtures } from '../backend/seed/fixtures';
 import { byTestId, launchBrowser, openApp } from '../e2e/browser';
 import { imageServiceUrl, openCreate, scriptImageService, stepPicturesDrawn } from '../e2e/createRoad';
 import { signIn } from '../e2e/signIn';
+import { median } from './benchStats';
 
 const runs = 10;
 // One create and one check: the service is done at the first check.
 const allowedRequests = 2;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function backToCreate(page: Page, first: boolean) {
   await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
