@@ -124,11 +124,15 @@ export async function waitForEditorPicture(page: Page, before: string | null = n
   return (await editorPicture(page)) as string;
 }
 
-/** Opens the editor from the middle tab and picks `file` through the gallery for the "square" tile. */
-export async function pickEditorSource(page: Page, file: string): Promise<void> {
+/** Opens the editor from the middle tab, at its source picker. */
+export async function openEditorSourcePicker(page: Page): Promise<void> {
   await page.locator(byTestId('tab-CreateShortcutTab')).click();
   await page.locator(byTestId('select-mode-editor')).click();
   await page.locator(visible('image-source-picker')).waitFor();
+}
+
+/** Picks `file` through the gallery for the source picker's "square" tile. */
+export async function pickSquareFromGallery(page: Page, file: string): Promise<void> {
   await page.locator(byTestId('image-source-square')).click();
   await page.getByText('Phone Gallery').waitFor({ state: 'visible' });
   // The sheet is still sliding in.

@@ -23,7 +23,8 @@ import {
   generateAndPreview,
   imageServiceLog,
   openCreate,
-  pickEditorSource,
+  openEditorSourcePicker,
+  pickSquareFromGallery,
   scriptImageService,
   waitForEditorPicture,
 } from './createRoad';
@@ -56,10 +57,10 @@ async function waitForCreate(prompt: string): Promise<InpaintingCreate> {
 }
 
 /** Closes the tutorial, with a look at it first. */
-async function closeTutorial(page: Page, tick: boolean) {
+async function closeTutorial(page: Page, tick: boolean, name: string) {
   await page.locator(visible('inpainting-tutorial')).waitFor();
   await page.waitForTimeout(400);
-  await screenshot(page, 'editor-tutorial');
+  await screenshot(page, name);
   await closeEditorTutorial(page, tick);
 }
 
@@ -75,7 +76,9 @@ async function drawStroke(page: Page) {
   const line = { from: box.width * 0.25, to: box.width * 0.75, y: box.height / 2 };
   await page.mouse.move(box.x + line.from, box.y + line.y);
   await page.mouse.down();
-  await page.mouse.move(box.x + line.to, box.y + line.y, { steps: 30 });
+  await page.mouse.move(box.x + (line.from + line.to) / 2, box.y + line.y, { steps: 15 });
+  await screenshot(page, 'editor-stroke-in-progress');
+  await page.mouse.move(box.x + line.to, box.y + line.y, { steps: 15 });
   await page.mouse.up();
   expect(await page.locator(byTestId('mask-box')).boundingBox()).toEqual(box);
   await page.waitForTimeout(200);
@@ -122,7 +125,7 @@ describe('the inpainting editor in the browser', () => {
 
     await page.locator(byTestId('preview-edit-more')).click();
     await page.waitForSelector(visible('screen-EditImage'));
-    await closeTutorial(page, true);
+    await closeTutorial(page, true, 'editor-tutorial-from-preview');
     const started = await waitForEditorPicture(page);
     await screenshot(page, 'editor-from-preview');
     expect(await page.locator(byTestId('editor-done')).getAttribute('aria-disabled')).toBe('true');
@@ -164,8 +167,10 @@ describe('the inpainting editor in the browser', () => {
     const { page, errors } = await openApp(browser(), '/__blank');
     const alerts = collectAlerts(page);
     await signIn(page, seedFixtures.demo);
-    await pickEditorSource(page, fixturePicture());
-    await closeTutorial(page, false);
+    await openEditorSourcePicker(page);
+    await screenshot(page, 'editor-source-picker');
+    await pickSquareFromGallery(page, fixturePicture());
+    await closeTutorial(page, false, 'editor-tutorial-after-pick');
     const picked = await waitForEditorPicture(page);
     await screenshot(page, 'editor-picked-source');
 

@@ -16,7 +16,8 @@ import {
   closeEditorTutorial,
   editorPicture,
   imageServiceUrl,
-  pickEditorSource,
+  openEditorSourcePicker,
+  pickSquareFromGallery,
   scriptImageService,
   waitForEditorPicture,
 } from '../e2e/createRoad';
@@ -30,7 +31,8 @@ const strokesPerMask = 20;
 async function openEditorOnPicture(page: Page) {
   const file = join(mkdtempSync(join(tmpdir(), 'bench-mask-')), 'source.png');
   writeFileSync(file, renderPicture({ prompt: 'a benchmark meadow', width: 768, height: 768 }));
-  await pickEditorSource(page, file);
+  await openEditorSourcePicker(page);
+  await pickSquareFromGallery(page, file);
   await closeEditorTutorial(page, true);
   await waitForEditorPicture(page);
   await page.locator(byTestId('editor-brush')).click();

@@ -59,7 +59,7 @@ export function EditorToolbar({
   return (
     <View testID="editor-toolbar" style={styles.toolbar} pointerEvents="box-none">
       {drawMode ? (
-        <Text testID="editor-hint" style={styles.hint} pointerEvents="none">
+        <Text testID="editor-hint" status="control" style={styles.hint} pointerEvents="none">
           Mark your changes
         </Text>
       ) : null}
