@@ -82,10 +82,12 @@ async function drawStroke(page: Page) {
   await page.mouse.up();
   expect(await page.locator(byTestId('mask-box')).boundingBox()).toEqual(box);
   await page.waitForTimeout(200);
-  await screenshot(page, 'editor-stroke-drawn');
+  return { ...line, width: box.width, height: box.height };
+}
+
+async function leaveDrawMode(page: Page) {
   await page.locator(byTestId('editor-brush')).click();
   await page.locator(byTestId('brush-menu')).waitFor({ state: 'detached' });
-  return { ...line, width: box.width, height: box.height };
 }
 
 async function describeAndSend(page: Page, prompt: string) {
@@ -131,6 +133,8 @@ describe('the inpainting editor in the browser', () => {
     expect(await page.locator(byTestId('editor-done')).getAttribute('aria-disabled')).toBe('true');
 
     const line = await drawStroke(page);
+    await screenshot(page, 'editor-stroke-drawn');
+    await leaveDrawMode(page);
     await describeAndSend(page, change);
     const create = await waitForCreate(change);
     await page.locator(byTestId('request-status')).waitFor();
@@ -168,6 +172,8 @@ describe('the inpainting editor in the browser', () => {
     const alerts = collectAlerts(page);
     await signIn(page, seedFixtures.demo);
     await openEditorSourcePicker(page);
+    // The mode sheet is still sliding away.
+    await page.waitForTimeout(400);
     await screenshot(page, 'editor-source-picker');
     await pickSquareFromGallery(page, fixturePicture());
     await closeTutorial(page, false, 'editor-tutorial-after-pick');
@@ -176,10 +182,23 @@ describe('the inpainting editor in the browser', () => {
 
     const change = `a stone bridge ${randomUUID().slice(0, 8)}`;
     await scriptImageService([{ prompt: change, checks: ['complete'] }]);
-    await drawStroke(page);
+    const line = await drawStroke(page);
+    await page.locator(byTestId('brush-menu-sizes')).click();
+    await page.locator(byTestId('brush-sizes')).waitFor();
+    await screenshot(page, 'editor-brush-sizes');
+    await page.locator(byTestId('editor-invert')).click();
+    await page.getByText('Mask Inverting').waitFor();
+    await page.locator(byTestId('message-modal-button-Continue')).click();
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
+    await screenshot(page, 'editor-inverted-mask');
+    await leaveDrawMode(page);
     await describeAndSend(page, change);
     const create = await waitForCreate(change);
     expect(create.image).toBeTruthy();
+    // Inverted: the service redraws everything but the stroke.
+    const mask = PNG.sync.read(Buffer.from(create.mask_image ?? '', 'base64'));
+    expect(level(mask, (line.from + line.to) / 2, line.y)).toBe(0);
+    expect(level(mask, 5, 5)).toBe(255);
     await waitForEditorPicture(page, picked);
 
     await page.locator(byTestId('editor-share')).click();

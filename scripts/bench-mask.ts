@@ -52,18 +52,21 @@ async function stroke(page: Page, moves: number, at: number) {
 
 /** Frame intervals (ms) seen while one stroke is drawn. */
 async function frameIntervals(page: Page, at: number): Promise<number[]> {
+  // Each stroke counts its own frames: a loop left from the stroke before stops at its next frame.
   await page.evaluate(`(() => {
+    const run = (window.__strokeRun ?? 0) + 1;
+    window.__strokeRun = run;
     window.__frames = [];
-    window.__counting = true;
     const tick = (time) => {
+      if (window.__strokeRun !== run) return;
       window.__frames.push(time);
-      if (window.__counting) requestAnimationFrame(tick);
+      requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })()`);
   await stroke(page, movesPerStroke, at);
   const frames = (await page.evaluate(`(() => {
-    window.__counting = false;
+    window.__strokeRun += 1;
     return window.__frames;
   })()`)) as number[];
   return frames.slice(1).map((time, i) => time - frames[i]);
