@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { seedFixtures } from '../backend/seed/fixtures';
 import { renderPicture } from '../backend/pictures';
+import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,

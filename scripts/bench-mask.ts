@@ -2,10 +2,10 @@
 // on WEB_ORIGIN): on a picked picture in the editor, the frame interval while a stroke of 300 mouse moves is
 // drawn (median and 95th percentile), and the time from a press on send to the request leaving with the mask
 // of 20 strokes; medians of 10.
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { randomUUID } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 

@@ -9,12 +9,12 @@ import {
   capsule,
   circle,
   ellipse,
+  type Inside,
   mix,
   polygon,
   rgba,
   roundedRect,
   starPoints,
-  type Inside,
 } from './raster';
 
 const dir = resolve(__dirname, '..', 'assets/images/tut_inpainting');

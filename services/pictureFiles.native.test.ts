@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { deferred, type Deferred } from '../jest/test-utils';
+import { type Deferred, deferred } from '../jest/test-utils';
 import { getBase64FromPath, getBase64FromUrl } from './pictureFiles.native';
 
 jest.mock('expo-file-system', () => {

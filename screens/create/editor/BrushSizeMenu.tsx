@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { RoundIconButton } from '../../../components/RoundIconButton';

@@ -1,5 +1,5 @@
 import type { SkPaint } from '@shopify/react-native-skia';
-import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer } from 'react';
 
 import { getPaint } from './PaintUtils';
 import {

@@ -1,7 +1,7 @@
 import { Canvas, Path, Skia, type SkPath } from '@shopify/react-native-skia';
 import { Spinner } from '@ui-kitten/components';
 import { Image } from 'expo-image';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';

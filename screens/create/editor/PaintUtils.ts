@@ -1,4 +1,4 @@
-import { PaintStyle, Skia, StrokeCap, StrokeJoin, type SkPaint } from '@shopify/react-native-skia';
+import { PaintStyle, Skia, type SkPaint, StrokeCap, StrokeJoin } from '@shopify/react-native-skia';
 
 /** A round-capped, anti-aliased paint of `width` in a colour name such as "black" or "white". */
 export function getPaint(width: number, color: string, style: 'stroke' | 'fill' = 'stroke'): SkPaint {
