@@ -127,6 +127,9 @@ export async function waitForEditorPicture(page: Page, before: string | null = n
 /** Opens the editor from the middle tab, at its source picker. */
 export async function openEditorSourcePicker(page: Page): Promise<void> {
   await page.locator(byTestId('tab-CreateShortcutTab')).click();
+  await page.locator(byTestId('select-mode-editor')).waitFor({ state: 'visible' });
+  // A sheet pressed while it still slides in may settle half open on the web.
+  await page.waitForTimeout(400);
   await page.locator(byTestId('select-mode-editor')).click();
   await page.locator(visible('image-source-picker')).waitFor();
 }
