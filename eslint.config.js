@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const nativeFirebase = {
   group: ['@react-native-firebase/*'],
@@ -27,6 +28,14 @@ const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', {
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
+  },
   {
     ignores: [
       'dist/*',

@@ -17,7 +17,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/env.js',
       resolver: '<rootDir>/jest/resolver.js',
-      transform: { '\\.mjs$': babelTransform },
+      transform: { '\\.[jt]sx?$': '<rootDir>/jest/transform.js', '\\.mjs$': '<rootDir>/jest/transform.js' },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.int\\.test\\.ts$', '/e2e/'],

@@ -3,7 +3,6 @@ import { PortalProvider } from '@gorhom/portal';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, UIManager, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,9 +10,13 @@ import { MessageModal, messageModalRef } from '../components/MessageModal';
 import { appTheme } from '../constants/theme';
 import { store } from '../store';
 import { AppOpenTracker } from './AppOpenTracker';
+import { GestureRoot } from './GestureRoot';
 import { defaultIconPack, iconPacks } from './iconPack';
+import { precomputedKitStyles } from './kitStyles';
 import { Navigation } from './navigation';
 import { useCachedResources } from './useCachedResources';
+
+const kitStyles = precomputedKitStyles();
 
 // Screens animate their layout changes; Android needs this switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -28,9 +31,9 @@ export default function App() {
     <>
       <IconRegistry icons={iconPacks} defaultIcons={defaultIconPack} />
       <AppOpenTracker />
-      <ApplicationProvider {...eva} theme={appTheme}>
+      <ApplicationProvider mapping={eva.mapping} styles={kitStyles} theme={appTheme}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <Provider store={store}>
               <PortalProvider>
                 <StatusBar />
@@ -38,7 +41,7 @@ export default function App() {
                 <Navigation colorScheme={colorScheme} />
               </PortalProvider>
             </Provider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </ApplicationProvider>
     </>

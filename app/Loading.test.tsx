@@ -1,7 +1,7 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type InitialState,
+  NavigationContainer,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -9,12 +9,12 @@ import { Text } from '@ui-kitten/components';
 import { Alert } from 'react-native';
 
 import { deferred, renderWithProviders } from '../jest/test-utils';
+import type { RootStackParams } from '../navigation/types';
 import { getAuth } from '../services/auth';
 import { loadStyles } from '../services/styleCollection';
 import { getUserProfile, loadProfileMetas, setUserProfile } from '../services/userData';
 import { getUserAvatarURL } from '../services/userStorage';
 import { Loading } from './Loading';
-import type { RootStackParams } from '../navigation/types';
 
 type AuthListener = (user: { uid: string } | null) => void;
 type AuthErrorListener = (error: Error) => void;

@@ -1,19 +1,20 @@
 import { Text } from '@ui-kitten/components';
 import { StatusBar } from 'expo-status-bar';
-import LottieView from 'lottie-react-native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../components/AuthBackground';
-import { errorText } from '../utils/errorText';
+import { LoadingAnimation } from '../components/LoadingAnimation';
+import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 import { getAuth } from '../services/auth';
 import { loadStyles } from '../services/styleCollection';
 import type { UserProfile } from '../services/types';
 import { useAppDispatch } from '../store/hooks';
 import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
 import { showAlert } from '../utils/alert';
+import { errorText } from '../utils/errorText';
+import { loadLaterScreens } from './navigation/laterScreen';
 import { sideOf } from './navigation/routeSides';
-import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 
 type Linked = { name: keyof RootStackParams; params?: object };
 
@@ -68,6 +69,8 @@ export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) 
           resetTo('Welcome');
           return;
         }
+        // The signed-in screens are next: their code loads while the profile does.
+        loadLaterScreens().catch(() => undefined);
         dispatch(loadUserProfile(user.uid))
           .unwrap()
           .then(({ profile }) => onProfileLoaded(profile), onProfileLoadFailed);
@@ -79,16 +82,7 @@ export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) 
   return (
     <View style={styles.screen} testID="screen-Loading">
       <AuthBackground opacity={0.15} />
-      <View style={styles.animation}>
-        <LottieView
-          source={require('../assets/animations/loading.json')}
-          autoPlay
-          loop
-          style={styles.fill}
-          webStyle={webFill}
-          onAnimationFailure={(error) => console.warn('[loading] - animation failed', error)}
-        />
-      </View>
+      <LoadingAnimation />
       <Text category="s2" status="control" style={styles.status} testID="loading-text">
         {route.params?.text ?? 'Waking up, please wait..'}
       </Text>
@@ -97,12 +91,7 @@ export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) 
   );
 }
 
-// The browser player takes plain CSS.
-const webFill = { width: '100%', height: '100%' };
-
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 300, height: 300 },
   status: { marginTop: 25, fontWeight: 'bold' },
 });

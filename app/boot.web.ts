@@ -1,11 +1,20 @@
-// Browser build; phones use boot.ts. Skia and the animation player need their wasm, served by the app itself.
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
+// Browser build; phones use boot.ts. Browsers bring Intl, so the polyfills are fetched before the app starts
+// only where something is missing; nothing waits for a wasm (the drawing canvas and the animation player
+// load when first used).
+import { shouldPolyfill as lacksCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill';
+import { shouldPolyfill as lacksLocale } from '@formatjs/intl-locale/should-polyfill';
+import { shouldPolyfill as lacksNumberFormat } from '@formatjs/intl-numberformat/should-polyfill';
+import { shouldPolyfill as lacksPluralRules } from '@formatjs/intl-pluralrules/should-polyfill';
+
+const lacksIntl = () =>
+  lacksCanonicalLocales() ||
+  lacksLocale() ||
+  Boolean(lacksPluralRules('en')) ||
+  Boolean(lacksNumberFormat('en'));
 
 export function boot(start: () => void): void {
-  setWasmUrl('/dotlottie-player.wasm');
-  LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }).then(start, (error: unknown) => {
-    console.error('[boot] - could not load the drawing canvas', error);
-    start();
-  });
+  Promise.resolve()
+    .then(() => (lacksIntl() ? import('./intlPolyfills') : undefined))
+    .catch((error: unknown) => console.warn('[boot] - could not complete Intl', error))
+    .finally(start);
 }

@@ -1,7 +1,9 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { IconPack, IconProvider } from '@ui-kitten/components';
 import type { ComponentType } from 'react';
-import { StyleSheet, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 type KitIconProps = { style?: StyleProp<ImageStyle & TextStyle> };
 type GlyphFamily = ComponentType<{

@@ -1,6 +1,6 @@
 import { Text, useTheme } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CollapsableCard } from './CollapsableCard';
 import { Icon } from './Icon';

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, Dimensions } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from './ScreenBackground';
 
@@ -10,7 +10,7 @@ export function AuthBackground({ opacity }: { opacity: number }) {
     <View pointerEvents="none" style={styles.frame} testID="auth-background">
       <ScreenBackground />
       <Image
-        source={require('../assets/images/sub-screen.png')}
+        source={require('../assets/images/sub-screen.jpg')}
         resizeMode="cover"
         style={[StyleSheet.absoluteFill, styles.picture, { opacity }]}
       />

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { customTheme } from '../constants/theme';
-import { BrivelMenu } from './BrivelMenu';
 import { renderWithProviders } from '../jest/test-utils';
+import { BrivelMenu } from './BrivelMenu';
 
 const items = [
   { title: 'Share', icon: 'share', action: 'share' },

@@ -1,5 +1,5 @@
 import { Text, useTheme } from '@ui-kitten/components';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { GuardedPressable } from './PressGuard';

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { customTheme } from '../constants/theme';
-import { Chip, type ChipProps } from './Chip';
 import { renderWithProviders } from '../jest/test-utils';
+import { Chip, type ChipProps } from './Chip';
 
 const c = customTheme;
 

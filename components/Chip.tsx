@@ -1,11 +1,11 @@
 import { Text, useTheme } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
 import {
+  type StyleProp,
   StyleSheet,
+  type TextStyle,
   TouchableOpacity,
   View,
-  type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { customTheme } from '../constants/theme';
-import { CollapsableCard } from './CollapsableCard';
 import { renderWithProviders } from '../jest/test-utils';
+import { CollapsableCard } from './CollapsableCard';
 
 const content = () => screen.getByTestId('card-content');
 

@@ -1,11 +1,11 @@
 import { Button, useTheme } from '@ui-kitten/components';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   LayoutAnimation,
+  type StyleProp,
   StyleSheet,
   TouchableOpacity,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
-  useAnimatedStyle,
   type SharedValue,
+  useAnimatedStyle,
 } from 'react-native-reanimated';
 
 import { customTheme } from '../constants/theme';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
-import { blockUser } from '../store/userSlice';
-import { deleteArtwork } from '../store/sessionSlice';
-import { CollectionGridList, type GridItemPress } from './CollectionGridList';
 import { renderWithProviders } from '../jest/test-utils';
+import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
+import { deleteArtwork } from '../store/sessionSlice';
+import { blockUser } from '../store/userSlice';
+import { CollectionGridList, type GridItemPress } from './CollectionGridList';
 
 jest.mock('../services/pages', () => ({ fetchPage: jest.fn() }));
 

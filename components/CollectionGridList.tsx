@@ -1,24 +1,24 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { Spinner, Text } from '@ui-kitten/components';
 import {
+  type ReactNode,
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
-  type ReactNode,
-  type Ref,
 } from 'react';
 import {
   Dimensions,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
   type FlatList,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -33,7 +33,8 @@ import { EmptyListView } from './EmptyListView';
 import { GridGalleryItem } from './GridGalleryItem';
 import { Icon } from './Icon';
 import { ListIsLoading } from './ListPlaceholders';
-import { usePaginatedResults, type RecordFilter } from './usePaginatedResults';
+import { ListRefreshHeader } from './ListRefreshHeader';
+import { type RecordFilter, usePaginatedResults } from './usePaginatedResults';
 
 const screenWidth = Dimensions.get('window').width;
 
@@ -195,7 +196,12 @@ export function CollectionGridList({
       numColumns={numColumns}
       key={numColumns}
       renderItem={renderCell}
-      ListHeaderComponent={header ? <>{header}</> : null}
+      ListHeaderComponent={
+        <>
+          <ListRefreshHeader onRefresh={refresh} />
+          {header}
+        </>
+      }
       ListEmptyComponent={<EmptyListView title="Nothing here yet" />}
       ListFooterComponent={
         empty ? null : <View style={styles.footer}>{loading ? <Spinner status="control" /> : null}</View>

@@ -1,19 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import type { PageQuery } from '../services/pages';
 import type { ArtworkDoc } from '../services/types';
 import { CollectionGridList, type CollectionGridListHandle, type GridItemPress } from './CollectionGridList';
 import { Pager, type PagerHandle } from './Pager';
-
-const screenWidth = Dimensions.get('window').width;
+import { useGridScroll } from './useGridScroll';
 
 export interface Collection {
   title: string;
@@ -45,12 +38,10 @@ interface PageProps {
 }
 
 function CollectionPage({ collection, scrollY, headerHeight, onRefresh, onScrollEnd, gridRef }: PageProps) {
-  // Every grid drives the one shared offset on the UI thread.
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.set(event.contentOffset.y);
-  });
+  // Every grid drives the one shared offset.
+  const onScroll = useGridScroll(scrollY, onScrollEnd);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`collection-page-${collection.title}`}>
       <CollectionGridList
         ref={gridRef}
         testID={`collection-${collection.title}`}
@@ -95,9 +86,11 @@ export function CollectionsPager({
     onTabScroll?.(index);
   };
 
-  // The header looks the same on every page: other grids follow a fling that ends inside the collapse
-  // range, and are pushed to the collapsed offset once when it ends beyond it.
-  const keepInStep = (y: number) => {
+  // The header looks the same on every page: other grids follow a fling of the shown grid that ends inside
+  // the collapse range, and are pushed to the collapsed offset once when it ends beyond it. The grids moved
+  // here report their own scroll, which must not move the others again.
+  const keepInStep = (page: number, y: number) => {
+    if (page !== tabIndex) return;
     const range = header_max_height - header_min_height;
     const others = [...grids.current].filter(([index]) => index !== tabIndex).map(([, grid]) => grid);
     if (y < range) {
@@ -112,6 +105,7 @@ export function CollectionsPager({
   return (
     <Pager
       ref={pager}
+      testID="collections-pager"
       initialPage={tabIndex}
       overdrag={false}
       offscreenPageLimit={2}
@@ -124,7 +118,7 @@ export function CollectionsPager({
           scrollY={scrollY}
           headerHeight={header_max_height}
           onRefresh={onRefresh}
-          onScrollEnd={keepInStep}
+          onScrollEnd={(y) => keepInStep(index, y)}
           gridRef={(grid) => {
             if (grid) grids.current.set(index, grid);
             else grids.current.delete(index);
@@ -135,6 +129,7 @@ export function CollectionsPager({
   );
 }
 
+// A page fills what the pager measured for it, which follows the window.
 const styles = StyleSheet.create({
-  page: { width: screenWidth, flex: 1 },
+  page: { flex: 1 },
 });

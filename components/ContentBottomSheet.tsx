@@ -1,10 +1,10 @@
 import BottomSheet, {
   BottomSheetBackdrop,
-  BottomSheetView,
   type BottomSheetBackdropProps,
+  BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { customTheme } from '../constants/theme';

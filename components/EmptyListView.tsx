@@ -1,6 +1,7 @@
 import { Button, Text } from '@ui-kitten/components';
-import LottieView from 'lottie-react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from './LottieAnimation';
 
 const emptyAnimation = require('./assets/empty-list.json');
 
@@ -8,18 +9,42 @@ const screenWidth = Dimensions.get('window').width;
 
 export type EmptyListViewProps = {
   title?: string;
+  /** A centred line under the title. */
+  message?: string;
+  animationHeight?: number;
   actionTitle?: string;
   /** The action button shows only with this. */
   actionPress?: () => void;
 };
 
-export function EmptyListView({ title, actionTitle, actionPress }: EmptyListViewProps) {
+export function EmptyListView({
+  title,
+  message,
+  animationHeight = 200,
+  actionTitle,
+  actionPress,
+}: EmptyListViewProps) {
   return (
     <View style={styles.column}>
-      <LottieView source={emptyAnimation} autoPlay loop speed={0.75} style={styles.animation} />
-      <Text category="h6" status="control">
+      {/* The frame holds the size, also while the player loads and for the browser's player. */}
+      <View style={[styles.animation, { height: animationHeight }]}>
+        <LottieAnimation
+          source={emptyAnimation}
+          autoPlay
+          loop
+          speed={0.75}
+          style={styles.fill}
+          webStyle={webFill}
+        />
+      </View>
+      <Text category="h6" status="control" role="heading">
         {title}
       </Text>
+      {message ? (
+        <Text status="control" appearance="hint" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
       {actionPress ? (
         <Button size="small" status="primary" onPress={actionPress} style={styles.action}>
           {actionTitle}
@@ -29,8 +54,13 @@ export function EmptyListView({ title, actionTitle, actionPress }: EmptyListView
   );
 }
 
+// The browser player takes plain CSS and ignores `style`.
+const webFill = { width: '100%', height: '100%' };
+
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: screenWidth, height: 200, marginBottom: 15 },
+  animation: { width: screenWidth, marginBottom: 15 },
+  fill: { width: '100%', height: '100%' },
+  message: { maxWidth: 250, textAlign: 'center', marginTop: 8 },
   action: { marginTop: 15 },
 });

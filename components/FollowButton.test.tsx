@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
-import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
-import { FollowButton } from './FollowButton';
 import { signedInState } from '../jest/signedInState';
 import { deferred, renderWithProviders } from '../jest/test-utils';
+import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
+import { FollowButton } from './FollowButton';
 
 jest.mock('../services/follows');
 
@@ -60,6 +60,17 @@ describe('FollowButton label', () => {
     await act(async () => undefined);
     expect(screen.getByText('Follow')).toBeTruthy();
     expect(console.warn).toHaveBeenCalled();
+  });
+  it('drops a late followed-back answer for the user shown before', async () => {
+    const earlier = deferred<boolean>();
+    mockedFollowedBack.mockReturnValueOnce(earlier.promise).mockResolvedValueOnce(false);
+    const { rerender } = renderWithProviders(<FollowButton user_id="first-user" user_name="First" />, {
+      preloadedState: state([]),
+    });
+    rerender(<FollowButton user_id={other} user_name="Other" />);
+    await act(async () => earlier.resolve(true));
+    expect(mockedFollowedBack.mock.calls).toEqual([['first-user'], [other]]);
+    expect(screen.getByText('Follow')).toBeTruthy();
   });
 });
 
@@ -149,6 +160,30 @@ describe('FollowButton press', () => {
     expect(store.getState().user.metas.num_following).toBe(0);
     expect(onChange).not.toHaveBeenCalled();
     expect(await screen.findByText('Follow Error')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      drawing: 'the default button',
+      ui: <FollowButton user_id={other} user_name="Other" disableFetch />,
+    },
+    {
+      drawing: 'a custom drawing',
+      ui: (
+        <FollowButton user_id={other} user_name="Other" disableFetch>
+          {({ toggle }) => <Button testID="follow-button" title="custom" onPress={toggle} />}
+        </FollowButton>
+      ),
+    },
+  ])('follows once for two presses in one frame on $drawing', async ({ ui }) => {
+    mockedFollow.mockReturnValue(deferred().promise);
+    const { store } = renderWithProviders(ui, { preloadedState: state([]) });
+    act(() => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(mockedFollow).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.metas).toMatchObject({ following: [other], num_following: 1 });
   });
 
   it('turns every button for the same person at once', async () => {

@@ -1,12 +1,13 @@
 import { Button } from '@ui-kitten/components';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { followUser, getIsFollowedBack, unfollowUser } from '../services/follows';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { addToFollowing, removeFromFollowing } from '../store/userSlice';
 import { selectIsUserFollowed, selectUserNickname } from '../store/userSelectors';
+import { addToFollowing, removeFromFollowing } from '../store/userSlice';
 import { showMessageModal } from './MessageModal';
+import { usePressGuard } from './PressGuard';
 import { useIsMounted } from './useIsMounted';
 
 export type FollowState = {
@@ -31,6 +32,25 @@ export type FollowButtonProps = {
   children?: (state: FollowState) => ReactNode;
 };
 
+/** Whether `user_id` follows the signed-in user; an answer for an earlier user is dropped. */
+function useFollowedBack(user_id: string | null): boolean {
+  const [answer, setAnswer] = useState<{ user_id: string; followedBack: boolean } | null>(null);
+
+  useEffect(() => {
+    if (!user_id) return;
+    let active = true;
+    getIsFollowedBack(user_id).then(
+      (followedBack) => active && setAnswer({ user_id, followedBack }),
+      (error) => console.warn('Followed-back lookup failed', error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [user_id]);
+
+  return !!user_id && answer?.user_id === user_id && answer.followedBack;
+}
+
 export function FollowButton({
   user_id,
   user_name,
@@ -44,32 +64,18 @@ export function FollowButton({
   const dispatch = useAppDispatch();
   const isFollowed = useAppSelector(selectIsUserFollowed(user_id));
   const nickname = useAppSelector(selectUserNickname);
-  const [loading, setLoading] = useState(false);
-  const [isFollowedBack, setIsFollowedBack] = useState(false);
   const isMounted = useIsMounted();
+  const isFollowedBack = useFollowedBack(disableFetch ? null : user_id);
 
-  useEffect(() => {
-    if (disableFetch) return;
-    getIsFollowedBack(user_id).then(
-      (followedBack) => isMounted() && setIsFollowedBack(followedBack),
-      (error) => console.warn('Followed-back lookup failed', error),
-    );
-  }, [user_id, disableFetch, isMounted]);
-
-  const toggle = useCallback(async () => {
+  const write = async () => {
     const follow = !isFollowed;
-    setLoading(true);
     // The store changes first so every button for this person turns at once; a failed write undoes it.
     dispatch(follow ? addToFollowing(user_id) : removeFromFollowing(user_id));
     try {
       if (follow) await followUser(user_id, { to_name: user_name, from_name: nickname ?? '' });
       else await unfollowUser(user_id);
-      if (isMounted()) {
-        setLoading(false);
-        onChange?.(follow);
-      }
+      if (isMounted()) onChange?.(follow);
     } catch (error) {
-      if (isMounted()) setLoading(false);
       console.warn('Follow write failed', error);
       showMessageModal('Follow Error', 'An error occurred, please try again', null, {
         status: 'danger',
@@ -77,7 +83,10 @@ export function FollowButton({
       });
       dispatch(follow ? removeFromFollowing(user_id) : addToFollowing(user_id));
     }
-  }, [dispatch, isFollowed, isMounted, nickname, onChange, user_id, user_name]);
+  };
+  // Guarded in the toggle itself, as custom drawings call it directly: a second press while the write
+  // runs (two in one frame included) is ignored.
+  const { onPress: toggle, busy: loading } = usePressGuard(write);
 
   if (children) return <>{children({ isFollowed, isFollowedBack, loading, toggle })}</>;
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { customTheme } from '../constants/theme';
+import { renderWithProviders } from '../jest/test-utils';
 import { EmptyListView } from './EmptyListView';
 import { GridGalleryItemChallenge } from './GridGalleryItemChallenge';
-import { renderWithProviders } from '../jest/test-utils';
 
 describe('GridGalleryItemChallenge', () => {
   it.each`

@@ -1,5 +1,5 @@
 // Twin: Pager.web.tsx (the native pager view has no web build).
-import { Children, useImperativeHandle, useRef, type Ref } from 'react';
+import { Children, type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
@@ -14,6 +14,7 @@ export function Pager({
   scrollEnabled = true,
   overdrag = false,
   offscreenPageLimit,
+  keyboardDismissMode,
   style,
   testID,
   children,
@@ -34,6 +35,7 @@ export function Pager({
       scrollEnabled={scrollEnabled}
       overdrag={overdrag}
       offscreenPageLimit={offscreenPageLimit}
+      keyboardDismissMode={keyboardDismissMode}
       onPageSelected={(event) => onPageSelected?.(event.nativeEvent.position)}
     >
       {/* The pager view takes host views as pages, so every page gets one. */}

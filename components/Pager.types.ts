@@ -14,6 +14,8 @@ export type PagerProps = {
   overdrag?: boolean;
   /** Pages kept mounted on each side of the current one (phones only; the web keeps every page). */
   offscreenPageLimit?: number;
+  /** Whether a drag closes the keyboard (phones only). */
+  keyboardDismissMode?: 'none' | 'on-drag';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** One element per page, each with a key. */

@@ -43,6 +43,15 @@ describe('web pager', () => {
     expect(onPageSelected.mock.calls).toEqual([[1], [2], [0]]);
   });
 
+  it('stays on the page it shows when its width changes', () => {
+    renderPager(jest.fn());
+    scrollAt(2 * width);
+    fireEvent(screen.getByTestId('pager'), 'layout', {
+      nativeEvent: { layout: { width: 500, height: 500 } },
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * 500, y: 0, animated: false });
+  });
+
   it('scrolls to a page asked through its handle', () => {
     const ref = renderPager(jest.fn());
     ref.current?.setPage(1);

@@ -1,13 +1,13 @@
 // Twin: Pager.tsx. The web has no native pager, so pages lie in a horizontal paging scroll view.
-import { Children, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Children, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import type { PagerHandle, PagerProps } from './Pager.types';
@@ -25,9 +25,10 @@ export function Pager({
   children,
 }: PagerProps & { ref?: Ref<PagerHandle> }) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // Measured by the first layout; until then the window's width stands in.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? Dimensions.get('window').width;
   const shown = useRef(initialPage);
-  const placed = useRef(false);
 
   const scrollToPage = (index: number, animated: boolean) =>
     scroll.current?.scrollTo({ x: index * width, y: 0, animated });
@@ -38,13 +39,15 @@ export function Pager({
   }));
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
-    if (!placed.current && measured > 0) {
-      placed.current = true;
-      scroll.current?.scrollTo({ x: initialPage * measured, y: 0, animated: false });
-    }
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== measured) setMeasured(next);
   };
+
+  // Placed on its initial page once it knows its width, and again on the page it shows whenever the width
+  // changes (a resized window), once the pages have their new width, so no part of a neighbour shows.
+  useLayoutEffect(() => {
+    if (measured !== null) scroll.current?.scrollTo({ x: shown.current * measured, y: 0, animated: false });
+  }, [measured]);
 
   // A page counts as selected once the scroll rests on its edge (paging snaps there, and so does setPage).
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

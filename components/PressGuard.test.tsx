@@ -1,20 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { pressTwiceInOneFrame, renderWithProviders } from '../jest/test-utils';
 import { ContentBottomSheet, type ContentBottomSheetHandle } from './ContentBottomSheet';
 import { MessageModal, messageModalRef, showMessageModal } from './MessageModal';
 import { GuardedButton, GuardedPressable } from './PressGuard';
 import { SlideModal, type SlideModalHandle } from './SlideModal';
-import { renderWithProviders } from '../jest/test-utils';
-
-/** Two taps that reach the control before the screen has drawn again: one act holds back the render. */
-const pressTwiceInOneFrame = (testID: string) => {
-  const control = screen.getByTestId(testID);
-  act(() => {
-    fireEvent.press(control);
-    fireEvent.press(control);
-  });
-};
 
 const deferred = () => {
   let resolve: () => void = () => undefined;
@@ -70,7 +61,11 @@ describe('a guarded control', () => {
 });
 
 describe('the dialogs and sheets ignore presses while they slide out', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('a dialog button runs its action once, whether tapped twice at once or again as the dialog leaves', async () => {
+    // Held time: a slow run must not let the slide-out end before the late tap.
+    jest.useFakeTimers();
     renderWithProviders(<MessageModal ref={messageModalRef} />);
     const remove = jest.fn();
     act(() =>

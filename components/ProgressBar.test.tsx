@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { customTheme } from '../constants/theme';
-import { ProgressBar } from './ProgressBar';
 import { renderWithProviders } from '../jest/test-utils';
+import { ProgressBar } from './ProgressBar';
 
 const fill = () => screen.getByTestId('progress-fill');
 const widthPercent = () => parseFloat(String(fill().props.style.width));

@@ -1,6 +1,6 @@
 import { Text, useTheme } from '@ui-kitten/components';
-import { useEffect, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { themeColor } from './themeColor';
 import { useAnimatedValue } from './useAnimatedValue';

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Button, Text, type ButtonProps } from '@ui-kitten/components';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Button, type ButtonProps, Text } from '@ui-kitten/components';
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { customTheme } from '../constants/theme';
 import { SafeAreaView, type SafeEdge } from './SafeAreaView';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SectionTitle } from './SectionTitle';
 import { renderWithProviders } from '../jest/test-utils';
+import { SectionTitle } from './SectionTitle';
 
 describe('SectionTitle', () => {
   it('draws the first word regular and the next two bold at the category size', () => {

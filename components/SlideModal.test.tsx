@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { customTheme } from '../constants/theme';
-import { getStatusColors, SlideModal, type SlideModalHandle } from './SlideModal';
 import { renderWithProviders } from '../jest/test-utils';
+import { getStatusColors, SlideModal, type SlideModalHandle } from './SlideModal';
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 500)));
 

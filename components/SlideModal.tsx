@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
+  type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import {
   Animated,
@@ -15,9 +15,9 @@ import {
   Dimensions,
   Easing,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Animated, Dimensions, Platform, ScrollView } from 'react-native';
 
-import { TabSelector, tabWidthFor } from './TabSelector';
 import { renderWithProviders } from '../jest/test-utils';
+import { TabSelector, tabWidthFor } from './TabSelector';
 
 const screenWidth = Dimensions.get('window').width;
 // The test renderer's scroll view records the scrolls it is asked for.
@@ -15,6 +15,7 @@ const three = [
 ];
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('TabSelector', () => {
   it('reports a press on the already selected tab too', () => {
@@ -56,6 +57,22 @@ describe('TabSelector', () => {
     expect(screen.getByText('Leaderboards')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText('Challenges')).toHaveStyle({ fontWeight: '600' });
   });
+
+  it.each([
+    { os: 'ios', native: true },
+    { os: 'web', native: false },
+  ] as const)(
+    'springs the underline with the native driver only where there is one ($os)',
+    ({ os, native }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const spring = jest.spyOn(Animated, 'spring');
+      renderWithProviders(<TabSelector tabs={three} index={1} />);
+      expect(spring).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ toValue: tabWidthFor(3), useNativeDriver: native }),
+      );
+    },
+  );
 
   it('draws an empty row for no tabs', () => {
     renderWithProviders(<TabSelector />);

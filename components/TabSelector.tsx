@@ -3,10 +3,11 @@ import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  Platform,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   TouchableOpacity,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -59,7 +60,8 @@ function TabSelectorView({
       toValue: selected * tabWidth,
       speed: 30,
       bounciness: 4,
-      useNativeDriver: true,
+      // The web has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [offset, selected, tabWidth]);
 

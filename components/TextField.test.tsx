@@ -32,14 +32,18 @@ describe('TextField', () => {
     expect(screen.queryByTestId('text-field-clear')).toBeNull();
   });
 
-  it('shows a status border that turns grey while the field has focus', () => {
-    renderWithProviders(<Controlled status="danger" />);
-    expect(border()).toHaveStyle({ borderColor: customTheme['color-danger-500'] });
+  it.each([
+    { status: 'danger', colour: customTheme['color-danger-500'] },
+    // The light status has no 500 shade of its own.
+    { status: 'control', colour: customTheme['color-basic-100'] },
+  ])('shows a $status border that turns grey while the field has focus', ({ status, colour }) => {
+    renderWithProviders(<Controlled status={status} />);
+    expect(border()).toHaveStyle({ borderColor: colour });
     fireEvent(input(), 'focus');
     fireEvent.changeText(input(), 'x');
     expect(border()).toHaveStyle({ borderColor: customTheme['color-basic-600'] });
     fireEvent(input(), 'blur');
-    expect(border()).toHaveStyle({ borderColor: customTheme['color-danger-500'] });
+    expect(border()).toHaveStyle({ borderColor: colour });
   });
 
   it('has no visible border without a status', () => {

@@ -1,17 +1,19 @@
 import { Text, useTheme } from '@ui-kitten/components';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 // The kit's own input lacks the app's look, so the field wraps the platform input.
 import {
+  type StyleProp,
   StyleSheet,
   TextInput,
+  type TextInputProps,
   TouchableOpacity,
   View,
-  type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from './Icon';
+import { useFieldPlatform } from './textFieldPlatform';
+import { statusColor } from './themeColor';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & {
   ref?: Ref<TextInput>;
@@ -47,11 +49,14 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   useImperativeHandle(ref, () => input.current as TextInput);
 
-  const { value, maxLength, onChangeText } = inputProps;
+  const { value, maxLength, onChangeText, multiline, onSubmitEditing } = inputProps;
+  // The return key ends editing, in multi-line fields too: prompts take no line breaks.
+  const submitBehavior = inputProps.submitBehavior ?? 'blurAndSubmit';
+  const platform = useFieldPlatform(input, { multiline, value, submitBehavior, onSubmitEditing });
   const borderColor = focused
     ? theme['color-basic-600']
     : status
-      ? theme[`color-${status}-500`]
+      ? (statusColor(status) ?? 'transparent')
       : 'transparent';
   const clearInset = small ? 10 : 15;
 
@@ -80,9 +85,9 @@ export function TextField({
           ref={input}
           editable={editable}
           placeholderTextColor={theme['color-basic-600']}
-          // The return key ends editing, in multi-line fields too: prompts take no line breaks.
-          submitBehavior="blurAndSubmit"
           {...inputProps}
+          submitBehavior={submitBehavior}
+          {...platform.inputProps}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.input, { color: theme['color-basic-100'], maxHeight }]}
@@ -90,6 +95,7 @@ export function TextField({
         {showClear && focused && value ? (
           <TouchableOpacity
             testID="text-field-clear"
+            {...platform.clearProps}
             style={[styles.clear, { top: clearInset, right: clearInset }]}
             onPress={() => {
               onChangeText?.('');

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@ui-kitten/components';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signedInState } from '../jest/signedInState';
+import { deferred, renderWithProviders } from '../jest/test-utils';
 import { default_user_img } from '../services/config';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../services/userStorage';
 import { setAvatar } from '../store/userSlice';
-import { signedInState } from '../jest/signedInState';
-import { deferred, renderWithProviders } from '../jest/test-utils';
 import { UserAvatar } from './UserAvatar';
 import { VerifiedBadge } from './VerifiedBadge';
 import { WhoTextLink } from './WhoTextLink';

@@ -1,6 +1,6 @@
 import { useTheme } from '@ui-kitten/components';
 import { Image } from 'expo-image';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { default_user_img } from '../services/config';

@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 
 import { getUserVerifiedBadge } from '../services/userStorage';
 
-const verifiedPicture = require('./assets/verified_badge.png');
+const verifiedPicture = require('../assets/images/verified_badge.png');
 
 export type VerifiedBadgeProps = { id?: string | null; size?: number };
 

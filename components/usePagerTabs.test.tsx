@@ -2,9 +2,9 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Button, Text, View } from 'react-native';
 
+import { renderWithProviders } from '../jest/test-utils';
 import { Pager } from './Pager';
 import { TabSelector } from './TabSelector';
-import { renderWithProviders } from '../jest/test-utils';
 import { usePagerTabs } from './usePagerTabs';
 
 /** The holder with a stand-in pager handle that records the moves it is asked for. */

@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
 import { showMessageModal } from './MessageModal';
 import {
-  usePaginatedResults,
   type PaginatedResults,
   type PaginatedResultsOptions,
+  usePaginatedResults,
 } from './usePaginatedResults';
 
 jest.mock('../services/pages', () => ({ fetchPage: jest.fn() }));
@@ -248,6 +248,31 @@ describe('usePaginatedResults', () => {
     expect(result.current.error).toBeNull();
     expect(ids(result.current)).toEqual(['d0']);
   });
+
+  // A page held pending while its list is mounted: the first one at mount, or a next one.
+  const heldPage = {
+    first: async () => {
+      const held = holdNextFetch();
+      return { held, list: renderList({ docs: docsOf(...range(0, 5)) }) };
+    },
+    next: async () => {
+      const list = renderList({ docs: docsOf(...range(0, 5)) });
+      await waitFor(() => expect(list.result.current.initializing).toBe(false));
+      const held = holdNextFetch();
+      act(() => void list.result.current.loadMore());
+      return { held, list };
+    },
+  };
+
+  it.each(['first', 'next'] as const)(
+    'opens no dialog for a %s page that fails after its screen has gone',
+    async (page) => {
+      const { held, list } = await heldPage[page]();
+      list.unmount();
+      await held.fail(new Error('offline'));
+      expect(showMessageModal).not.toHaveBeenCalled();
+    },
+  );
 
   it('starts one next-page fetch for two calls in the same tick', async () => {
     const { result } = renderList({ docs: docsOf(...range(0, 9)) });

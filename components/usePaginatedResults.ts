@@ -4,6 +4,7 @@ import { fetchPage, type PageCursor, type PageQuery } from '../services/pages';
 import type { Pagination } from '../services/types';
 import { errorText } from '../utils/errorText';
 import { showMessageModal } from './MessageModal';
+import { useIsMounted } from './useIsMounted';
 
 export type RecordFilter<T> = (record: T) => boolean;
 
@@ -71,6 +72,8 @@ function showLoadError() {
 /** Pages through a document query with a limit and a start-after cursor, keeping the loaded records. */
 export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): PaginatedResults<T> {
   const { disableInitialLoad = false } = options;
+  // A page that answers after its screen has gone sets nothing and opens no dialog over another screen.
+  const isMounted = useIsMounted();
 
   // Options as of the latest render, read when a fetch or a change starts.
   const latest = useRef(options);
@@ -122,7 +125,7 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
     const { query, per_page } = latest.current;
     try {
       const docs = await fetchPage(query, per_page, null);
-      if (fetchId !== firstFetch.current) return;
+      if (fetchId !== firstFetch.current || !isMounted()) return;
       listEpoch.current += 1;
       const records = format(docs);
       commit((now) =>
@@ -132,13 +135,13 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
       );
     } catch (failure) {
       console.warn(TAG, 'init failed', failure);
-      if (fetchId !== firstFetch.current) return;
+      if (fetchId !== firstFetch.current || !isMounted()) return;
       setError(errorText(failure));
       showLoadError();
     } finally {
-      if (fetchId === firstFetch.current) setInitializing(false);
+      if (fetchId === firstFetch.current && isMounted()) setInitializing(false);
     }
-  }, [commit, format]);
+  }, [commit, format, isMounted]);
 
   const loadInitial = useCallback(() => {
     setLoading(false);
@@ -160,7 +163,7 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
     const { query, per_page } = latest.current;
     try {
       const docs = await fetchPage(query, per_page, current.current.last_item);
-      if (epoch !== listEpoch.current) return;
+      if (epoch !== listEpoch.current || !isMounted()) return;
       if (docs.length === 0) {
         commit((now) => ({ ...now, end_reached: true }));
         return;
@@ -173,16 +176,16 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
       }));
     } catch (failure) {
       console.warn(TAG, 'load more failed', failure);
-      if (epoch !== listEpoch.current) return;
+      if (epoch !== listEpoch.current || !isMounted()) return;
       setError(errorText(failure));
       showLoadError();
     } finally {
       if (nextFetch.current === token) {
         nextFetch.current = null;
-        setLoading(false);
+        if (isMounted()) setLoading(false);
       }
     }
-  }, [commit, format]);
+  }, [commit, format, isMounted]);
 
   const byHand = useCallback(
     (build: (records: T[]) => T[]) =>

@@ -17,6 +17,12 @@ export const PredictAspectRatio = {
 
 export type AspectRatioKey = keyof typeof PredictAspectRatio;
 
+/** Width divided by height of a ratio key; undefined for a missing or unknown key. */
+export const aspectRatioValueOf = (key: string | null | undefined): number | undefined =>
+  key && Object.hasOwn(PredictAspectRatio, key)
+    ? PredictAspectRatio[key as AspectRatioKey].aspectRatio
+    : undefined;
+
 export interface ReportReason {
   /** Sent to the backend. */
   key: string;

@@ -58,9 +58,12 @@ describe('badge table', () => {
     );
   });
 
-  it.each(['total_likes_rank-6', 'total_likes_rank', 'unknown-1', ''])('finds no badge for %p', (key) => {
-    expect(UserBadgeData[key]).toBeUndefined();
-  });
+  it.each(['total_likes_rank-6', 'total_likes_rank', 'unknown-1', '', 'constructor', 'toString'])(
+    'finds no badge for %p',
+    (key) => {
+      expect(UserBadgeData[key]).toBeUndefined();
+    },
+  );
 });
 
 describe('badge pictures', () => {

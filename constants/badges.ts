@@ -9,6 +9,9 @@ export interface UserBadge {
   img: ImageSourcePropType;
 }
 
+/** The level of a badge key: the number after its last "-". */
+export const badgeLevel = (key: string): number => Number(key.slice(key.lastIndexOf('-') + 1));
+
 const levelColor = (level: number): ThemeColorKey =>
   level === 5 ? 'color-rubine' : level === 4 ? 'color-primary-500' : 'color-bright-green';
 
@@ -169,10 +172,16 @@ const rows: [key: string, title: string, description: string, img: ImageSourcePr
 /** Badge keys: family, "-", level 1 to 5; family by family, levels rising. */
 export const UserBadgeList: readonly string[] = rows.map(([key]) => key);
 
-/** Looked up by keys the backend sends, so an unknown key finds no badge. */
-export const UserBadgeData: Readonly<Record<string, UserBadge | undefined>> = Object.fromEntries(
-  rows.map(([key, title, description, img]) => [
-    key,
-    { title, description, img, color: levelColor(Number(key.slice(key.lastIndexOf('-') + 1))) },
-  ]),
+/**
+ * Looked up by keys the backend sends, so an unknown key finds no badge; without a prototype, so a key
+ * such as "constructor" finds none either.
+ */
+export const UserBadgeData: Readonly<Record<string, UserBadge | undefined>> = Object.assign(
+  Object.create(null),
+  Object.fromEntries(
+    rows.map(([key, title, description, img]) => [
+      key,
+      { title, description, img, color: levelColor(badgeLevel(key)) },
+    ]),
+  ),
 );

@@ -1,17 +1,20 @@
+import { getAuth } from 'firebase-admin/auth';
+import { getStorage } from 'firebase-admin/storage';
 import type { Browser, Page } from 'playwright-core';
 
 import {
   byTestId,
   collectAlerts,
-  sharedBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
 } from './browser';
+import { adminApp } from './members';
 import { logOutThroughMenu } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 
 const suffix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 const firstPerson = {
@@ -41,13 +44,23 @@ const expectNoErrors = (errors: string[]) => expect(unexpectedErrors(errors, exp
 describe('accounts in the browser', () => {
   const browser = sharedBrowser();
 
-  it('a newcomer signs up with e-mail, reaches the tabs, signs out and signs in again', async () => {
+  it('a newcomer signs up with e-mail, claims the verified mark, signs out and signs in again', async () => {
     const { page, errors, alerts } = await open(browser());
     await screenshot(page, 'accounts-welcome');
 
     await signUp(page, firstPerson);
     await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
     await screenshot(page, 'accounts-signed-up-tabs');
+
+    // Home asks a newcomer without the verified mark to claim it.
+    await page.getByText('Verified Badges', { exact: true }).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'accounts-verified-prompt');
+    await page.locator(byTestId('verified-claim')).getByText('Claim badge now').click();
+    await page.locator(byTestId('verified-prompt')).waitFor({ state: 'detached' });
+    const { uid } = await getAuth(adminApp()).getUserByEmail(firstPerson.email);
+    const [claimed] = await getStorage(adminApp()).bucket().file(`user_badges/${uid}.png`).exists();
+    expect(claimed).toBe(true);
 
     await logOutThroughMenu(page);
 
@@ -58,6 +71,9 @@ describe('accounts in the browser', () => {
     await screenshot(page, 'accounts-sign-in-filled');
     await page.click(byTestId('sign-in-submit'));
     await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
+    // The claimed mark is not asked for again: the prompt would show 1.5 s after the lookup.
+    await page.waitForTimeout(2500);
+    expect(await page.locator(byTestId('verified-prompt')).count()).toBe(0);
     await screenshot(page, 'accounts-signed-in-again');
 
     expect(alerts).toEqual([]);

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 export const webOrigin = process.env.WEB_ORIGIN ?? 'http://127.0.0.1:8090';
 export const screenshotDir = join(__dirname, '..', 'test-results', 'screenshots');
@@ -22,8 +22,11 @@ export const failedRequest = (status: number, address: RegExp | string): RegExp 
   return new RegExp(`the server responded with a status of ${status}\\b.* @ ${pattern}`);
 };
 
-// The avatar lookup of a user without an avatar answers 404 before the default picture is used.
-export const missingAvatar = failedRequest(404, /http:\/\/[^ ]+\/o\/user_avatars%2F[^/ ]+\.png(\?|$)/);
+// The avatar or verified-mark lookup of a user without one answers 404: the default avatar, or no mark, is used.
+export const missingUserPicture = failedRequest(
+  404,
+  /http:\/\/[^ ]+\/o\/user_(avatars|badges)%2F[^/ ]+\.png(\?|$)/,
+);
 
 /**
  * The collected console errors that are not harmless, nor one of the journey's own `expected` ones. A
@@ -74,10 +77,18 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-/** A fresh phone-sized page whose console errors are collected for the test to check. */
-export async function openApp(browser: Browser, path = '/'): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A fresh phone-sized page whose console errors are collected for the test to check; `beforeOpening` runs
+ * on the page before it opens the app (to route its requests, say).
+ */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  beforeOpening?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await beforeOpening?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

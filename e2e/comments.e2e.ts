@@ -4,13 +4,19 @@ import type { Firestore } from 'firebase-admin/firestore';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { timeAgo } from '../utils/relativeTime';
-import { byTestId, launchBrowser, missingAvatar, openApp, screenshot, unexpectedErrors } from './browser';
-import { navigateFromTabs } from './createRoad';
+import {
+  byTestId,
+  launchBrowser,
+  missingUserPicture,
+  openApp,
+  screenshot,
+  unexpectedErrors,
+} from './browser';
+import { findHomeCard } from './homeRoad';
 import { adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 const { artwork: artworkId, comment: threadId } = seedFixtures.longThread;
 
 let db: Firestore;
@@ -61,20 +67,30 @@ describe('comments in the browser', () => {
     const artwork = (await db.doc(`user_creations/${artworkId}`).get()).data();
     const thread = (await db.doc(`comments/${threadId}`).get()).data();
     const answered = (await db.doc(`comments/${threadId}r3`).get()).data();
-    if (!artwork || !thread || !answered) throw new Error(`The seed has no thread on ${artworkId}`);
+    const [newest] = (
+      await db
+        .collection('comments')
+        .where('artwork_id', '==', artworkId)
+        .where('parent_comment_id', '==', null)
+        .orderBy('created_at', 'desc')
+        .limit(1)
+        .get()
+    ).docs;
+    if (!artwork || !thread || !answered || !newest)
+      throw new Error(`The seed has no thread on ${artworkId}`);
 
     const { page, errors } = await openApp(browser, '/__blank');
     await signIn(page, member);
-    // The parameters a feed card passes when its comment preview is pressed.
-    await navigateFromTabs(page, 'Comments', {
-      artwork_id: artworkId,
-      author_id: artwork.user_id,
-      author_name: artwork.user_nickname,
-      caption: artwork.title,
-      date: timeAgo(artwork.date.toDate()),
-      initFocus: false,
-    });
+    // The artwork's card on Home previews its newest comment, and the preview opens the comments.
+    const card = await findHomeCard(page, byTestId(`feed-card-${artworkId}`));
+    const preview = card.locator(byTestId('feed-card-comments'));
+    await preview.getByText(`View all ${artwork.comments} comments`).waitFor();
+    await preview.getByText(newest.get('text')).waitFor();
+    await screenshot(page, 'comments-card-preview');
+    await preview.click();
+    await page.waitForSelector(byTestId('screen-Comments'));
     await page.waitForSelector(byTestId(`thread-${threadId}`));
+    expect(await page.locator(byTestId('author-caption-text')).textContent()).toBe(artwork.title);
     await page.waitForTimeout(300);
     await screenshot(page, 'comments-open');
 

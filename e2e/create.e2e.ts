@@ -6,7 +6,7 @@ import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   failedRequest,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   sharedBrowser,
@@ -23,7 +23,7 @@ import {
 import { signIn } from './signIn';
 
 // The refused create request of the "bad-words" prompt.
-const expectedErrors = [missingAvatar, failedRequest(400, `${imageServiceUrl}/requests/create`)];
+const expectedErrors = [missingUserPicture, failedRequest(400, `${imageServiceUrl}/requests/create`)];
 
 const walk = ['in_queue', 'pending', 'complete'];
 
@@ -38,6 +38,12 @@ const slidIn = (page: Page, testID: string) =>
 const slidOut = (page: Page, testID: string) =>
   page.waitForFunction(
     `document.querySelector('[data-testid="${testID}"]').getBoundingClientRect().top >= window.innerHeight`,
+  );
+
+/** Waits until the dialog's buttons have slid wholly into the page. */
+const questionSlidIn = (page: Page) =>
+  page.waitForFunction(
+    `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
   );
 
 describe('the text-to-image road in the browser', () => {
@@ -82,7 +88,7 @@ describe('the text-to-image road in the browser', () => {
     await stepPicturesDrawn(page, 0, 1);
     await screenshot(page, 'predictor-complete');
 
-    const creates = (await imageServiceLog()).filter(
+    const creates = (await imageServiceLog('POST')).filter(
       (entry) => entry.path === '/requests/create' && (entry.body as { prompt?: string })?.prompt === sent,
     );
     expect(creates).toHaveLength(1);
@@ -111,12 +117,20 @@ describe('the text-to-image road in the browser', () => {
     await slidOut(page, 'config-prompt');
     await screenshot(page, 'predictor-bad-words');
 
+    // The browser's Back asks first too; "No" keeps the screen, its address and its results.
+    await page.goBack();
+    await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
+    await questionSlidIn(page);
+    await screenshot(page, 'predictor-browser-back-question');
+    await page.locator(byTestId('message-modal-button-No')).click();
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
+    await page.waitForURL(/\/Predictor$/);
+    await stepPicturesDrawn(page, 0, 3);
+
     // Leaving asks first; the question then slides away and Create shows the form as it was left.
     await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="message-modal-button-Continue"]').getBoundingClientRect().right <= window.innerWidth`,
-    );
+    await questionSlidIn(page);
     await screenshot(page, 'predictor-leave-question');
     await page.locator(byTestId('message-modal-button-Continue')).click();
     await page.waitForSelector(byTestId('screen-Predictor'), { state: 'detached' });

@@ -28,10 +28,14 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** What the image service received; it serves everyone, so callers filter by their own prompts. */
-export async function imageServiceLog(): Promise<LoggedRequest[]> {
+/**
+ * What the image service received with `method` (every method without one, the browser's OPTIONS preflights
+ * included); it serves everyone, so callers filter by their own prompts.
+ */
+export async function imageServiceLog(method?: string): Promise<LoggedRequest[]> {
   const response = await fetch(`${imageServiceUrl}/__control/log`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+  return method ? requests.filter((entry) => entry.method === method) : requests;
 }
 
 /** The prompt the app sends for `prompt` in the seeded style `styleId`, from the style's stored template. */

@@ -10,7 +10,7 @@ import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   screenshotDir,
@@ -30,7 +30,7 @@ import {
 } from './createRoad';
 import { signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 
 interface InpaintingCreate {
   prompt: string;

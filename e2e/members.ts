@@ -1,9 +1,9 @@
 // Members of a journey's own, so the seeded users' counters, likes and follows stay as the seed made them.
 import { randomUUID } from 'node:crypto';
 
-import { getApps, initializeApp, type App } from 'firebase-admin/app';
+import { type App, getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { FieldValue, type Firestore, getFirestore, type Query } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
 import { renderPicture } from '../backend/pictures';
@@ -21,6 +21,16 @@ export function adminApp(): App {
 }
 
 export const adminDb = (): Firestore => getFirestore(adminApp());
+
+/** Polls the query until it finds documents; a publish runs on after the screen has moved on. */
+export async function waitForDocs(query: Query, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await query.get();
+    if (!found.empty || Date.now() > deadline) return found.docs;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+}
 
 /**
  * A signed-up member with a nickname (and its reservation) and the app's empty metas. It carries a verified mark unless told
@@ -56,7 +66,8 @@ export async function createMember(prefix: string, options: { verified?: boolean
 
 /**
  * Removes what the member wrote: artworks (the backend's trigger then takes an entry out of its challenge),
- * likes, follows, comments, notifications and its nickname, so the seeded counters return to what they were.
+ * likes, follows, comments, reports, notifications and its nickname, and the notifications its likes, follows
+ * and comments sent to others, so the seeded counters return to what they were.
  */
 export async function removeMember(uid: string): Promise<void> {
   const app = adminApp();
@@ -67,11 +78,23 @@ export async function removeMember(uid: string): Promise<void> {
     db.collection('follows').where('from_id', '==', uid).get(),
     db.collection('follows').where('to_id', '==', uid).get(),
     db.collection('comments').where('user_id', '==', uid).get(),
+    db.collection('reports').where('reporter', '==', uid).get(),
     db.collection('notifications').where('to_user', '==', uid).get(),
     db.collection('nicknames').where('uid', '==', uid).get(),
   ]);
+  const sent = await db.collection('notifications').where('data.user_id', '==', uid).get();
   const batch = db.batch();
-  written.flatMap((found) => found.docs).forEach((doc) => batch.delete(doc.ref));
+  [...written, sent].flatMap((found) => found.docs).forEach((doc) => batch.delete(doc.ref));
+  const sentTo = new Map<string, number>();
+  sent.docs.forEach((doc) => sentTo.set(doc.get('to_user'), (sentTo.get(doc.get('to_user')) ?? 0) + 1));
+  sentTo.forEach((count, to) => {
+    if (to !== uid)
+      batch.set(
+        db.doc(`user_counters/${to}`),
+        { notifications: FieldValue.increment(-count) },
+        { merge: true },
+      );
+  });
   ['users', 'users_metas', 'user_counters'].forEach((name) => batch.delete(db.doc(`${name}/${uid}`)));
   await batch.commit();
   await getStorage(app)

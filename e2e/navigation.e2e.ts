@@ -5,17 +5,18 @@ import {
   byTestId,
   collectAlerts,
   launchBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   unexpectedErrors,
   webOrigin,
 } from './browser';
-import { createMember, removeMember, type Member } from './members';
 import { imageServiceUrl } from './createRoad';
-import { signIn, type Account } from './signIn';
+import { createMember, type Member, removeMember } from './members';
+import { type Account, signIn } from './signIn';
 
-const expectNoErrors = (errors: string[]) => expect(unexpectedErrors(errors, [missingAvatar])).toEqual([]);
+const expectNoErrors = (errors: string[]) =>
+  expect(unexpectedErrors(errors, [missingUserPicture])).toEqual([]);
 
 /** Notes, at every change of the page and every frame from the start of each document, which screens were visible. */
 async function watchScreens(page: Page) {
@@ -94,7 +95,7 @@ describe('web navigation goes through Loading', () => {
     // A failed request that no journey expects is reported.
     await page.evaluate(`fetch('${imageServiceUrl}/pictures/nobody.png')`);
     await page.waitForTimeout(300);
-    expect(unexpectedErrors(errors, [missingAvatar])).toEqual([
+    expect(unexpectedErrors(errors, [missingUserPicture])).toEqual([
       `Failed to load resource: the server responded with a status of 404 (Not Found) @ ${imageServiceUrl}/pictures/nobody.png`,
     ]);
   });

@@ -9,17 +9,17 @@ import {
   byTestId,
   collectAlerts,
   launchBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
   unexpectedErrors,
   visible,
 } from './browser';
-import { navigateFromTabs } from './createRoad';
-import { createMember, removeMember, type Member } from './members';
+import { cardByAuthor, findHomeCard } from './homeRoad';
+import { createMember, type Member, removeMember } from './members';
 import { logOutThroughMenu, signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 const followed = { uid: 'seedAria', nickname: 'AriaPaints' };
 const blocked = { uid: 'seedBruno', nickname: 'BrunoPixels' };
 
@@ -75,8 +75,11 @@ describe('profiles in the browser', () => {
     });
     await screenshot(page, 'profiles-new-avatar');
 
-    // A seeded member's profile; following it raises its followers by one.
-    await navigateFromTabs(page, 'Profile', { user_id: followed.uid });
+    // A seeded member's profile, opened from the author of one of its cards on Home; following it raises
+    // its followers by one.
+    await page.locator(byTestId('tab-HomeTab')).click();
+    const card = await findHomeCard(page, cardByAuthor(followed.nickname));
+    await card.locator(byTestId('feed-card-author')).click();
     await profileOf(page, followed.nickname);
     const before = Number(await counter(page, 'Followers'));
     await page.locator(visible('follow-button')).getByText('Follow', { exact: true }).click();
@@ -118,8 +121,10 @@ describe('profiles in the browser', () => {
     expect(fetches).toHaveLength(1);
     await screenshot(page, 'profiles-unblocked');
 
-    // Back on the own tab: the terms from the menu, then signing out.
+    // Back on Home, then the own tab: the terms from the menu, then signing out.
     for (let screens = 0; screens < 3; screens += 1) await goBack(page);
+    await page.waitForSelector(visible('screen-HomeTab'));
+    await page.locator(byTestId('tab-ProfileTab')).click();
     await page.waitForSelector(visible('screen-ProfileTab'));
     await page.locator(visible('profile-menu-button')).click();
     await page.locator(visible('profile-menu-sheet')).getByText('Terms of use').click();

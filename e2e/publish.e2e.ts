@@ -1,26 +1,23 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Firestore, Query } from 'firebase-admin/firestore';
+import type { Firestore } from 'firebase-admin/firestore';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, missingAvatar, openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
+import {
+  byTestId,
+  missingUserPicture,
+  openApp,
+  screenshot,
+  sharedBrowser,
+  unexpectedErrors,
+} from './browser';
 import { generateAndPreview, navigateFromTabs } from './createRoad';
-import { adminDb, createMember, type Member, removeMember } from './members';
+import { adminDb, createMember, type Member, removeMember, waitForDocs } from './members';
 import { signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 
 let db: Firestore;
-
-/** Polls the query until it finds documents; the publish runs on after the screen has moved on. */
-async function waitForDocs(query: Query, timeoutMs = 30000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await query.get();
-    if (!found.empty || Date.now() > deadline) return found.docs;
-    await new Promise((done) => setTimeout(done, 250));
-  }
-}
 
 describe('publishing in the browser', () => {
   const browser = sharedBrowser();

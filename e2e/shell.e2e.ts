@@ -4,16 +4,16 @@ import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,
-  sharedBrowser,
-  missingAvatar,
+  missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
   webOrigin,
 } from './browser';
 import { signIn } from './signIn';
 
-const expectedErrors = [missingAvatar];
+const expectedErrors = [missingUserPicture];
 const tabs = ['HomeTab', 'ExploreTab', 'CreateShortcutTab', 'CommunityTab', 'ProfileTab'];
 
 /** Opens the app and collects the system alerts it shows. */

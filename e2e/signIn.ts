@@ -24,8 +24,8 @@ const sdkDir = join(__dirname, '..', 'node_modules', 'firebase');
 const signInPath = '/__sign-in';
 
 // Puts the SDK's browser builds into a page of the served app.
-async function loadAuthSdk(page: Page): Promise<void> {
-  await page.goto(`${webOrigin}${signInPath}`);
+async function loadAuthSdk(page: Page, address: string): Promise<void> {
+  await page.goto(address);
   await page.addScriptTag({ path: join(sdkDir, 'firebase-app-compat.js') });
   await page.addScriptTag({ path: join(sdkDir, 'firebase-auth-compat.js') });
 }
@@ -34,8 +34,8 @@ async function loadAuthSdk(page: Page): Promise<void> {
  * Signs the account in through the Firebase SDK inside the page, then opens `path` on the app, which
  * restores the session that the SDK left in the browser's storage. The page must come from `openApp`.
  */
-export async function signIn(page: Page, account: Account, path = '/'): Promise<void> {
-  await loadAuthSdk(page);
+export async function signIn(page: Page, account: Account, path = '/', origin = webOrigin): Promise<void> {
+  await loadAuthSdk(page, `${origin}${signInPath}`);
   const args = { config: firebaseWebConfig, emulator: authEmulator, ...account };
   // Sent as text: the test build's transforms would break a serialised function.
   const uid = await page.evaluate<string>(`(async ({ config, emulator, email, password }) => {
@@ -45,7 +45,7 @@ export async function signIn(page: Page, account: Account, path = '/'): Promise<
     return user.uid;
   })(${JSON.stringify(args)})`);
   if (!uid) throw new Error(`Could not sign ${account.email} in`);
-  await page.goto(`${webOrigin}${path}`);
+  await page.goto(`${origin}${path}`);
 }
 
 /** Signs out as a user does: the profile tab's menu, "Sign out", then "Yes" in "Log out?". */

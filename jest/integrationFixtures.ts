@@ -1,16 +1,16 @@
 // Set-up for the services' integration tests: admin handles (they bypass the rules) and throwaway users.
 import { setTimeout as delay } from 'node:timers/promises';
 
+import { type DocumentData, getDocs, type Query } from 'firebase/firestore';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
-import { getDocs, type DocumentData, type Query } from 'firebase/firestore';
 
-import { emptyMetas } from '../utils/emptyMetas';
 import { signInWithEmailPassword, signUpWithEmailPassword } from '../services/auth';
 import { brivelApiConfig, firebaseConfig } from '../services/config';
 import type { PredictionResult, PublishData } from '../services/types';
+import { emptyMetas } from '../utils/emptyMetas';
 
 const adminApp =
   getApps()[0] ??

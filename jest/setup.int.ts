@@ -1,8 +1,9 @@
+// Loaded first so its logger exists when the log handler below is set.
+import 'firebase/firestore';
+
 import { appendFileSync } from 'node:fs';
 
 import { onLog } from 'firebase/app';
-// Loaded first so its logger exists when the log handler below is set.
-import 'firebase/firestore';
 
 // Integration tests talk to the emulators started around the test run.
 process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';

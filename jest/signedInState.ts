@@ -1,6 +1,6 @@
 // Test set-up shared by component and integration tests: no React, so Node tests can load it too.
 import type { UserMetas } from '../services/types';
-import { setupStore, type RootState } from '../store';
+import { type RootState, setupStore } from '../store';
 
 export interface SignedInOptions {
   id?: string;

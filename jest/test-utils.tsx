@@ -7,7 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
 import { ApplicationProvider, Text } from '@ui-kitten/components';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import { MessageModal, messageModalRef } from '../components/MessageModal';
 import { appTheme } from '../constants/theme';
 import type { RootStackParams } from '../navigation/types';
-import { setupStore, type RootState } from '../store';
+import { type RootState, setupStore } from '../store';
 
 export type TestStore = ReturnType<typeof setupStore>;
 
@@ -191,4 +191,13 @@ export function deferred<T = void>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** Two taps that reach a control before the screen has drawn again: one act holds back the render. */
+export function pressTwiceInOneFrame(testID: string) {
+  const control = screen.getByTestId(testID);
+  act(() => {
+    fireEvent.press(control);
+    fireEvent.press(control);
+  });
 }

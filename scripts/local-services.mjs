@@ -1,4 +1,5 @@
-// The local stand-ins that run beside the emulators: the image-generation service and the web app server.
+// The local stand-ins that run beside the emulators: the image-generation service, the search service
+// (its indexes follow the emulators' Firestore) and the web app server.
 // Each runs in a process of its own, so a caller that blocks on a test run does not stall their answers.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -38,9 +39,10 @@ const isListening = (port) =>
 
 /**
  * Starts the stand-ins. A port that is already taken is refused, since whatever holds it would answer in
- * place of ours; with `reuse` the server found there is kept on purpose.
+ * place of ours; with `reuse` the server found there is kept on purpose. `output` takes their output
+ * ('inherit', or a file descriptor to log into).
  */
-export async function startLocalServices({ web = true, reuse = false } = {}) {
+export async function startLocalServices({ web = true, reuse = false, output = 'inherit' } = {}) {
   const children = [];
   const stopAll = () => children.forEach((child) => child.kill());
   const startOne = async (command, args, port) => {
@@ -52,7 +54,7 @@ export async function startLocalServices({ web = true, reuse = false } = {}) {
       console.log(`[stack] reusing the server already listening on port ${port}`);
       return;
     }
-    children.push(spawn(command, args, { stdio: 'inherit' }));
+    children.push(spawn(command, args, { stdio: ['ignore', output, output] }));
     await waitForPort(port);
   };
   // A service that cannot start stops the ones started before it.
@@ -67,6 +69,13 @@ export async function startLocalServices({ web = true, reuse = false } = {}) {
       'node',
       ['--import', 'tsx', 'backend/image-service/server.ts'],
       Number(process.env.IMAGE_SERVICE_PORT ?? 8787),
+    );
+  }
+  if (existsSync('backend/search-service/main.ts')) {
+    await start(
+      'node',
+      ['--import', 'tsx', 'backend/search-service/main.ts'],
+      Number(process.env.SEARCH_SERVICE_PORT ?? 8788),
     );
   }
   if (web && existsSync('dist/index.html')) {

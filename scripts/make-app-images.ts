@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 import { customTheme } from '../constants/theme';
-import { Canvas, circle, ellipse, mix, polygon, rgba, starPoints, type Inside } from './raster';
+import { Canvas, circle, ellipse, type Inside, mix, polygon, rgba, starPoints } from './raster';
 
 const root = resolve(__dirname, '..');
 
@@ -36,21 +36,29 @@ save(
   'assets/images/icon.png',
 );
 
-// The icon's sparkles alone, in the primary tones, for dark backgrounds.
+// Pictures shown at a fixed size come at the screen densities, each file as large as it is drawn:
+// "name.png" for 1x, "name@2x.png" and "name@3x.png".
+const densities = [1, 2, 3];
+const atDensity = (path: string, density: number) =>
+  density === 1 ? path : path.replace(/\.png$/, `@${density}x.png`);
+
+// The icon's sparkles alone, in the primary tones, for dark backgrounds; shown at 50 points.
 const LOGO = 512;
+const LOGO_SHOWN = 50;
 const primaryShimmer = (_x: number, y: number) =>
   mix(rgba(customTheme['color-primary-300']), rgba(customTheme['color-primary-500']), (y - 60) / 380);
-save(
-  new Canvas(LOGO, 2)
-    .fill(sparkle(225, 280, 205), primaryShimmer)
-    .fill(sparkle(400, 110, 80), rgba(customTheme['color-primary-200']))
-    .fill(sparkle(420, 415, 50), rgba(customTheme['color-bright-green'])),
-  'assets/images/logo_transparent_primary.png',
-);
+for (const density of densities)
+  save(
+    new Canvas(LOGO_SHOWN * density, 4, LOGO)
+      .fill(sparkle(225, 280, 205), primaryShimmer)
+      .fill(sparkle(400, 110, 80), rgba(customTheme['color-primary-200']))
+      .fill(sparkle(420, 415, 50), rgba(customTheme['color-bright-green'])),
+    atDensity('assets/images/logo_transparent_primary.png', density),
+  );
 
-// A "G": a ring open at the upper right, in four coloured arcs, with a bar into its middle.
-// Drawn at four times the 20-point size it is shown at.
+// A "G": a ring open at the upper right, in four coloured arcs, with a bar into its middle; shown at 20 points.
 const MARK = 80;
+const MARK_SHOWN = 20;
 const MARK_CENTRE = MARK / 2;
 const OUTER = 36;
 const INNER = 22;
@@ -67,14 +75,15 @@ const bar: Inside = (x, y) =>
   Math.abs(y - MARK_CENTRE) <= (OUTER - INNER) / 2 &&
   Math.hypot(x - MARK_CENTRE, y - MARK_CENTRE) <= OUTER;
 // Angles run clockwise from the right, as screen y points down.
-save(
-  new Canvas(MARK)
-    .fill(arc(-145, -40), rgba('#EA4335'))
-    .fill((x, y) => arc(135, 180)(x, y) || arc(-180, -145)(x, y), rgba('#FBBC05'))
-    .fill(arc(45, 135), rgba('#34A853'))
-    .fill((x, y) => arc(0, 45)(x, y) || bar(x, y), rgba('#4285F4')),
-  'assets/images/logo_google.png',
-);
+for (const density of densities)
+  save(
+    new Canvas(MARK_SHOWN * density, 4, MARK)
+      .fill(arc(-145, -40), rgba('#EA4335'))
+      .fill((x, y) => arc(135, 180)(x, y) || arc(-180, -145)(x, y), rgba('#FBBC05'))
+      .fill(arc(45, 135), rgba('#34A853'))
+      .fill((x, y) => arc(0, 45)(x, y) || bar(x, y), rgba('#4285F4')),
+    atDensity('assets/images/logo_google.png', density),
+  );
 
 // Square on purpose: avatar views clip it to a circle.
 const AVATAR = 256;

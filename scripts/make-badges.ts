@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { customTheme, ThemeColorKey } from '../constants/theme';
-import { Canvas, circle, Inside, mix, polygon, rgba, Rgba, starPoints } from './raster';
+import { Canvas, circle, Inside, mix, polygon, Rgba, rgba, starPoints } from './raster';
 
 const SIZE = 256;
 const HALF = SIZE / 2;

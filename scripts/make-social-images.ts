@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { Canvas, circle, ellipse, mix, rgba, roundedRect, type Inside } from './raster';
+import { Canvas, circle, ellipse, type Inside, mix, rgba, roundedRect } from './raster';
 
 const SIZE = 100;
 const dir = resolve(__dirname, '..', 'assets/images/social');

@@ -81,9 +81,11 @@ export const starPoints = (
 export class Canvas {
   private readonly png: PNG;
 
+  /** Shapes are given in a square of `design` units, drawn into `size` pixels. */
   constructor(
     readonly size: number,
     private readonly samples = 4,
+    private readonly design = size,
   ) {
     this.png = new PNG({ width: size, height: size });
     this.png.data.fill(0);
@@ -91,15 +93,16 @@ export class Canvas {
 
   fill(inside: Inside, paint: Paint): this {
     const { size, samples } = this;
+    const unit = this.design / size;
     const data = this.png.data;
     for (let py = 0; py < size; py++) {
       for (let px = 0; px < size; px++) {
         let hits = 0;
         for (let sy = 0; sy < samples; sy++)
           for (let sx = 0; sx < samples; sx++)
-            if (inside(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples)) hits++;
+            if (inside((px + (sx + 0.5) / samples) * unit, (py + (sy + 0.5) / samples) * unit)) hits++;
         if (hits === 0) continue;
-        const color = typeof paint === 'function' ? paint(px + 0.5, py + 0.5) : paint;
+        const color = typeof paint === 'function' ? paint((px + 0.5) * unit, (py + 0.5) * unit) : paint;
         const alpha = (color[3] / 255) * (hits / (samples * samples));
         const at = (py * size + px) * 4;
         const below = data[at + 3] / 255;

@@ -1,9 +1,9 @@
 import {
+  type AuthCredential,
   EmailAuthProvider,
   GoogleAuthProvider,
   OAuthProvider,
   updateEmail,
-  type AuthCredential,
   type User,
 } from 'firebase/auth';
 

@@ -1,13 +1,25 @@
+import { type DocumentData, type Query, query, where } from 'firebase/firestore';
 import { Timestamp } from 'firebase-admin/firestore';
-import { query, where, type DocumentData, type Query } from 'firebase/firestore';
 
+import {
+  adminDb,
+  cleanUp,
+  listIds,
+  publishData,
+  signInAs,
+  signUpTestUser,
+  type TestUser,
+  uniqueSuffix,
+} from '../jest/integrationFixtures';
 import { rankWeekOf } from '../utils/week';
 import {
   deleteCreation,
   getCreation,
   getFollowingFeed,
+  getLatestCreationsRef,
   getMetaFeed,
   getPublicCreations,
+  getTopCreationsRef,
   getTrendingRef,
   getUserCreationsRef,
   getUserPrivateCreationsRef,
@@ -16,16 +28,7 @@ import {
   saveUserCreation,
 } from './artworks';
 import { signOut } from './auth';
-import {
-  adminDb,
-  cleanUp,
-  listIds,
-  publishData,
-  signInAs,
-  signUpTestUser,
-  uniqueSuffix,
-  type TestUser,
-} from '../jest/integrationFixtures';
+import { fetchPage, type PageCursor } from './pages';
 import { createUserProfile } from './userData';
 
 let author: TestUser;
@@ -94,6 +97,16 @@ describe('artwork queries', () => {
     ['"For you", by rank', () => byAuthor(getMetaFeed()), ['recent', 'old', 'lastWeek']],
     ['"Trending" of this week, by likes', () => byAuthor(getTrendingRef()), ['recent', 'old']],
     [
+      '"Latest", public only and newest first',
+      () => byAuthor(getLatestCreationsRef()),
+      ['unranked', 'recent', 'lastWeek', 'old'],
+    ],
+    [
+      '"Top", public only and most liked first',
+      () => byAuthor(getTopCreationsRef()),
+      ['lastWeek', 'recent', 'old', 'unranked'],
+    ],
+    [
       "all of a user's artworks, newest first",
       () => getUserCreationsRef(author.uid),
       ['entry', 'private', 'unranked', 'recent', 'lastWeek', 'old'],
@@ -118,6 +131,19 @@ describe('artwork queries', () => {
   ])('lists %s', async (_case, build, expected) => {
     const listed = await listIds(build());
     expect(listed).toEqual(expected.map(key));
+  });
+
+  it('pages through both feeds after a cursor, "Following" also after the cursor of another pick', async () => {
+    const ids = (docs: PageCursor[]) => docs.map((doc) => doc.id);
+    const forYou = byAuthor(getMetaFeed());
+    const first = await fetchPage(forYou, 2, null);
+    expect(ids(first)).toEqual(['recent', 'old'].map(key));
+    expect(ids(await fetchPage(forYou, 2, first[1]))).toEqual([key('lastWeek')]);
+
+    const wide = await fetchPage(getFollowingFeed([other.uid, author.uid]), 3, null);
+    expect(ids(wide)).toEqual(['othersPublic', 'unranked', 'recent'].map(key));
+    const narrow = await fetchPage(getFollowingFeed([author.uid]), 3, wide[2]);
+    expect(ids(narrow)).toEqual(['lastWeek', 'old'].map(key));
   });
 
   it('lists public artworks in no particular order', async () => {

@@ -2,12 +2,12 @@ import {
   collection,
   deleteDoc,
   doc,
+  type DocumentData,
   getDoc,
   orderBy,
+  type Query,
   query,
   where,
-  type DocumentData,
-  type Query,
 } from 'firebase/firestore';
 import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
 
@@ -51,6 +51,12 @@ export const getCreation = async (id: string): Promise<ArtworkDoc> => {
 export const deleteCreation = (id: string): Promise<void> => deleteDoc(doc(db, 'user_creations', id));
 
 export const getPublicCreations = (): Query<DocumentData> => query(creations(), publicCreations());
+
+export const getLatestCreationsRef = (): Query<DocumentData> =>
+  query(getPublicCreations(), orderBy('date', 'desc'));
+
+export const getTopCreationsRef = (): Query<DocumentData> =>
+  query(getPublicCreations(), orderBy('likes', 'desc'));
 
 export const getMetaFeed = (): Query<DocumentData> =>
   query(creations(), publicCreations(), orderBy('meta_rank', 'desc'));

@@ -1,5 +1,6 @@
 import { EmailAuthProvider, GoogleAuthProvider } from 'firebase/auth';
 
+import { cleanUp, PASSWORD, signUpTestUser, type TestUser, uniqueSuffix } from '../jest/integrationFixtures';
 import {
   authenticateWithCredential,
   deleteUser,
@@ -13,7 +14,6 @@ import {
   signUpWithEmailPassword,
 } from './auth';
 import { emulatorPorts, firebaseConfig, localHost } from './config';
-import { cleanUp, PASSWORD, signUpTestUser, uniqueSuffix, type TestUser } from '../jest/integrationFixtures';
 
 // The auth emulator accepts an unsigned JSON claims text as a Google id token. A verified address
 // would be linked into an existing e-mail account, so the conflict case uses an unverified one.

@@ -1,5 +1,8 @@
 import { FirebaseError } from 'firebase/app';
 import {
+  type AdditionalUserInfo,
+  type Auth,
+  type AuthCredential,
   createUserWithEmailAndPassword,
   deleteUser as deleteAuthUser,
   getAdditionalUserInfo,
@@ -8,9 +11,6 @@ import {
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut as signOutAuth,
-  type AdditionalUserInfo,
-  type Auth,
-  type AuthCredential,
   type User,
   type UserCredential,
 } from 'firebase/auth';

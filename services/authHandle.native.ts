@@ -1,7 +1,7 @@
 // Phone build; web and tests use authHandle.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FirebaseApp } from 'firebase/app';
-import { getReactNativePersistence, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
+import { type Auth, getReactNativePersistence, initializeAuth, type Persistence } from 'firebase/auth';
 
 // The React Native build of the SDK has this export; the package's public typings leave it out.
 declare module 'firebase/auth' {

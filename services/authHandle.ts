@@ -1,5 +1,5 @@
 // Web and tests; the phone build uses authHandle.native.ts.
 import type { FirebaseApp } from 'firebase/app';
-import { getAuth, type Auth } from 'firebase/auth';
+import { type Auth, getAuth } from 'firebase/auth';
 
 export const createAuth = (app: FirebaseApp): Auth => getAuth(app);

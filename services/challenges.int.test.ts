@@ -1,12 +1,21 @@
-import { Timestamp } from 'firebase-admin/firestore';
 import {
+  type DocumentData,
+  type Query,
   query,
   Timestamp as StoredTimestamp,
   where,
-  type DocumentData,
-  type Query,
 } from 'firebase/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
+import {
+  adminDb,
+  cleanUp,
+  listIds,
+  signInAs,
+  signUpTestUser,
+  type TestUser,
+  uniqueSuffix,
+} from '../jest/integrationFixtures';
 import { signOut } from './auth';
 import {
   fetchChallengePosByScore,
@@ -21,15 +30,6 @@ import {
   getUserEntriesStats,
   isUserEligibleForChallenge,
 } from './challenges';
-import {
-  adminDb,
-  cleanUp,
-  listIds,
-  signInAs,
-  signUpTestUser,
-  uniqueSuffix,
-  type TestUser,
-} from '../jest/integrationFixtures';
 
 const suffix = uniqueSuffix();
 const key = (name: string) => `ch-${suffix}-${name}`;

@@ -1,15 +1,15 @@
 import {
   collection,
   doc,
+  type DocumentData,
+  type DocumentSnapshot,
   getDoc,
   getDocs,
   limit,
   orderBy,
+  type Query,
   query,
   where,
-  type DocumentData,
-  type DocumentSnapshot,
-  type Query,
 } from 'firebase/firestore';
 import { httpsCallable } from 'firebase/functions';
 

@@ -1,7 +1,17 @@
-import { Timestamp } from 'firebase-admin/firestore';
 import type { DocumentData } from 'firebase/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
 import { eventually } from '../backend/functions/test/harness';
+import {
+  adminDb,
+  cleanUp,
+  listIds,
+  PASSWORD,
+  signInAs,
+  signUpTestUser,
+  type TestUser,
+  uniqueSuffix,
+} from '../jest/integrationFixtures';
 import * as authService from './auth';
 import {
   getArtworkLastComment,
@@ -13,16 +23,6 @@ import {
   toggleCommentLike,
 } from './comments';
 import { formatCommentDoc } from './formatters';
-import {
-  adminDb,
-  cleanUp,
-  listIds,
-  PASSWORD,
-  signInAs,
-  signUpTestUser,
-  uniqueSuffix,
-  type TestUser,
-} from '../jest/integrationFixtures';
 import { fetchPage } from './pages';
 import { createUserProfile } from './userData';
 

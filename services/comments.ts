@@ -4,15 +4,15 @@ import {
   collection,
   deleteDoc,
   doc,
+  type DocumentData,
   getDocs,
   limit,
   orderBy,
+  type Query,
   query,
+  type QuerySnapshot,
   runTransaction,
   where,
-  type DocumentData,
-  type Query,
-  type QuerySnapshot,
 } from 'firebase/firestore';
 import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
 

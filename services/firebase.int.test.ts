@@ -3,8 +3,8 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { httpsCallable } from 'firebase/functions';
 import { getBytes, ref, uploadBytes } from 'firebase/storage';
 
-import { auth, db, functions, storage } from './firebase';
 import { adminDb } from '../jest/integrationFixtures';
+import { auth, db, functions, storage } from './firebase';
 
 // The handles the whole app shares reach the local emulators with the default settings, and the
 // Firestore emulator enforces the project's rules.

@@ -1,5 +1,15 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
+import {
+  adminDb,
+  cleanUp,
+  listIds,
+  seedUserProfile,
+  signInAs,
+  signUpTestUser,
+  type TestUser,
+  uniqueSuffix,
+} from '../jest/integrationFixtures';
 import { signOut } from './auth';
 import {
   followUser,
@@ -8,16 +18,6 @@ import {
   getUserFollowList,
   unfollowUser,
 } from './follows';
-import {
-  adminDb,
-  cleanUp,
-  listIds,
-  seedUserProfile,
-  signInAs,
-  signUpTestUser,
-  uniqueSuffix,
-  type TestUser,
-} from '../jest/integrationFixtures';
 import type { FollowNames } from './types';
 
 let ann: TestUser;

@@ -2,13 +2,13 @@ import {
   collection,
   deleteDoc,
   doc,
+  type DocumentData,
   getDoc,
   orderBy,
+  type Query,
   query,
   setDoc,
   where,
-  type DocumentData,
-  type Query,
 } from 'firebase/firestore';
 
 import { auth, db } from './firebase';

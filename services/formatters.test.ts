@@ -1,4 +1,4 @@
-import { Timestamp, type DocumentData } from 'firebase/firestore';
+import { type DocumentData, Timestamp } from 'firebase/firestore';
 
 import {
   formatArtworkDoc,

@@ -1,5 +1,5 @@
 // Phone build; web and tests use googleSignIn.ts.
-import { AuthRequest, ResponseType, type AuthSessionResult } from 'expo-auth-session';
+import { AuthRequest, type AuthSessionResult, ResponseType } from 'expo-auth-session';
 import { discovery } from 'expo-auth-session/providers/google';
 import { randomUUID } from 'expo-crypto';
 import { maybeCompleteAuthSession } from 'expo-web-browser';

@@ -1,8 +1,7 @@
 // Twin: imagePicker.native.ts. The browser picks through a file input and crops on a canvas; the
 // "files" are object addresses of blobs.
 import { loadWebPicture } from '../utils/loadWebPicture';
-
-import { PICKER_CANCELLED, type CropSize, type ImagePicking } from './imagePicker.types';
+import { type CropSize, type ImagePicking, PICKER_CANCELLED } from './imagePicker.types';
 
 const cancelled = () =>
   Object.assign(new Error('User cancelled image selection'), { code: PICKER_CANCELLED });

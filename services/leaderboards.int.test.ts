@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { signOut } from './auth';
 import { adminDb, cleanUp, signUpTestUser, uniqueSuffix } from '../jest/integrationFixtures';
+import { signOut } from './auth';
 import { getLeaderboard, getLeaderboardPosition } from './leaderboards';
 import type { LeaderboardName } from './types';
 

@@ -1,7 +1,7 @@
 // Twin: mediaLibrary.ts (the browser downloads the picture instead).
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { saveIntoAlbum, type PhotoLibrary, type PictureSaver } from './photoAlbum';
+import { type PhotoLibrary, type PictureSaver, saveIntoAlbum } from './photoAlbum';
 
 const deviceLibrary: PhotoLibrary<MediaLibrary.Asset, MediaLibrary.Album> = {
   requestPermission: async () => (await MediaLibrary.requestPermissionsAsync()).status,

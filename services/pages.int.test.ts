@@ -1,9 +1,21 @@
+import { deleteApp, getApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
+import {
+  collection,
+  connectFirestoreEmulator,
+  disableNetwork,
+  enableNetwork,
+  getFirestore,
+  orderBy,
+  query,
+  where,
+} from 'firebase/firestore';
 import { Timestamp } from 'firebase-admin/firestore';
-import { collection, orderBy, query, where } from 'firebase/firestore';
 
+import { adminDb, cleanUp, PASSWORD, signUpTestUser, uniqueSuffix } from '../jest/integrationFixtures';
 import { signOut } from './auth';
+import { emulatorPorts, firebaseConfig, localHost } from './config';
 import { db } from './firebase';
-import { adminDb, cleanUp, signUpTestUser, uniqueSuffix } from '../jest/integrationFixtures';
 import { fetchPage, type PageCursor } from './pages';
 
 const suffix = uniqueSuffix();
@@ -12,6 +24,7 @@ const ids = Array.from({ length: 7 }, (_, i) => `pages-${suffix}-a${i}`);
 
 // The signed-in user's own artworks, the list the rules let a user page through whatever their visibility.
 let authorId = '';
+let authorEmail = '';
 const authorQuery = () =>
   query(collection(db, 'user_creations'), where('user_id', '==', authorId), orderBy('date', 'desc'));
 
@@ -27,7 +40,7 @@ async function pageThrough(per_page: number): Promise<string[][]> {
 }
 
 beforeAll(async () => {
-  authorId = (await signUpTestUser('pages')).uid;
+  ({ uid: authorId, email: authorEmail } = await signUpTestUser('pages'));
   const batch = adminDb.batch();
   ids.forEach((id, i) =>
     batch.set(adminDb.doc(`user_creations/${id}`), {
@@ -63,5 +76,37 @@ describe('fetchPage', () => {
     expect(first.data()).toMatchObject({ user_id: authorId, src: `https://pictures.test/${ids[0]}.png` });
     const [second] = await fetchPage(authorQuery(), 1, first);
     expect(second.id).toBe(ids[1]);
+  });
+});
+
+describe('fetchPage with the network cut', () => {
+  // A client of its own, signed in as the author: cutting its network leaves the shared one alone, and
+  // deleting it at the end stops whatever it still had in flight.
+  const name = `pages-offline-${suffix}`;
+  const offlineApp = () => getApp(name);
+  const offlineDb = () => getFirestore(offlineApp());
+
+  beforeAll(async () => {
+    const app = initializeApp(firebaseConfig, name);
+    const auth = getAuth(app);
+    connectAuthEmulator(auth, `http://${localHost}:${emulatorPorts.auth}`, { disableWarnings: true });
+    connectFirestoreEmulator(getFirestore(app), localHost, emulatorPorts.firestore);
+    await signInWithEmailAndPassword(auth, authorEmail, PASSWORD);
+  });
+
+  afterAll(() => deleteApp(offlineApp()));
+
+  it('fails rather than answering a first or a next page from the cache, and pages on once back', async () => {
+    const own = query(
+      collection(offlineDb(), 'user_creations'),
+      where('user_id', '==', authorId),
+      orderBy('date', 'desc'),
+    );
+    const [first] = await fetchPage(own, 1, null);
+    await disableNetwork(offlineDb());
+    await expect(fetchPage(own, 1, null)).rejects.toThrow();
+    await expect(fetchPage(own, 1, first)).rejects.toThrow();
+    await enableNetwork(offlineDb());
+    expect((await fetchPage(own, 1, first)).map((d) => d.id)).toEqual([ids[1]]);
   });
 });

@@ -1,4 +1,4 @@
-import { saveIntoAlbum, type PhotoLibrary } from './photoAlbum';
+import { type PhotoLibrary, saveIntoAlbum } from './photoAlbum';
 
 type Album = { title: string };
 type Asset = { uri: string };

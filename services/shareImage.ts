@@ -1,4 +1,5 @@
 // Twin: shareImage.native.ts. Browsers share files through the Web Share API where they have it.
+import { capturedPicture } from '../utils/webCaptures';
 import type { PictureSharing } from './shareImage.types';
 
 const canShareFiles = () =>
@@ -6,9 +7,10 @@ const canShareFiles = () =>
   typeof navigator.share === 'function' &&
   typeof navigator.canShare === 'function';
 
+// A picture captured ahead is at hand; fetching it back would cost the time the browser allows after a press.
 async function asFile(fileUri: string): Promise<File> {
-  const blob = await (await fetch(fileUri)).blob();
-  return new File([blob], 'brivel-ai.png', { type: 'image/png' });
+  const png = capturedPicture(fileUri) ?? (await (await fetch(fileUri)).blob());
+  return new File([png], 'brivel-ai.png', { type: 'image/png' });
 }
 
 export const { isSharingAvailable, sharePicture }: PictureSharing = {

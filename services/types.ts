@@ -223,6 +223,11 @@ export interface NotificationDoc {
   data: NotificationData;
 }
 
+/** user_counters/<uid>: running totals the backend keeps for the user. */
+export interface UserCountersDoc {
+  notifications?: number;
+}
+
 export interface StyleDoc {
   id: string;
   title: string;

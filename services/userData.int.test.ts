@@ -1,15 +1,15 @@
-import { Timestamp } from 'firebase-admin/firestore';
 import { getDocs } from 'firebase/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
-import { signOut } from './auth';
 import {
   adminDb,
   cleanUp,
   signInAs,
   signUpTestUser,
-  uniqueSuffix,
   type TestUser,
+  uniqueSuffix,
 } from '../jest/integrationFixtures';
+import { signOut } from './auth';
 import {
   claimVerifiedBadge,
   createUserProfile,

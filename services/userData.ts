@@ -2,17 +2,17 @@ import {
   collection,
   deleteDoc,
   doc,
+  type DocumentData,
+  type DocumentSnapshot,
   getDoc,
   orderBy,
+  type Query,
   query,
   setDoc,
+  type UpdateData,
   updateDoc,
   where,
   writeBatch,
-  type DocumentData,
-  type DocumentSnapshot,
-  type Query,
-  type UpdateData,
 } from 'firebase/firestore';
 import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
 

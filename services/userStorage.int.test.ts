@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { signOut } from './auth';
 import { adminBucket, cleanUp, signInAs, signUpTestUser, type TestUser } from '../jest/integrationFixtures';
+import { signOut } from './auth';
 import { getUserAvatarURL, getUserVerifiedBadge, isUserVerified, uploadAvatar } from './userStorage';
 
 const firstPicture = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 1, 1, 1]);

@@ -1,4 +1,3 @@
-import { signOut } from '../services/auth';
 import {
   adminDb,
   cleanUp,
@@ -6,14 +5,15 @@ import {
   publishData,
   seedUserProfile,
   signUpTestUser,
-  uniqueSuffix,
   type TestUser,
+  uniqueSuffix,
 } from '../jest/integrationFixtures';
+import { signedInState } from '../jest/signedInState';
+import { signOut } from '../services/auth';
 import type { ArtworkDoc, PredictionResult } from '../services/types';
 import { setupStore } from './index';
-import { createPublishRequest } from './sessionSlice';
 import { selectResultRequest, selectResultRequestStatus } from './sessionSelectors';
-import { signedInState } from '../jest/signedInState';
+import { createPublishRequest } from './sessionSlice';
 
 const nickname = `Pub${uniqueSuffix()}`.slice(0, 20);
 const paths: string[] = [];

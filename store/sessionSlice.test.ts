@@ -1,15 +1,6 @@
 import type { ArtworkDoc, PredictionResult, PublishData } from '../services/types';
 import { setupStore } from './index';
 import {
-  clearSession,
-  createPublishRequest,
-  deleteArtwork,
-  lockChallenge,
-  setPredicting,
-  unlockChallenge,
-  type PublishRequestArgs,
-} from './sessionSlice';
-import {
   selectChallengeHasRequest,
   selectChallengeRequest,
   selectChallengeRequestStatus,
@@ -20,6 +11,15 @@ import {
   selectResultRequestStatus,
   selectSessionRequest,
 } from './sessionSelectors';
+import {
+  clearSession,
+  createPublishRequest,
+  deleteArtwork,
+  lockChallenge,
+  type PublishRequestArgs,
+  setPredicting,
+  unlockChallenge,
+} from './sessionSlice';
 
 const result = (name: string): PredictionResult => ({
   small: `http://pictures.test/${name}-sm.png`,

@@ -1,18 +1,18 @@
+import { ref, uploadBytes } from 'firebase/storage';
 import { Timestamp } from 'firebase-admin/firestore';
-import { uploadBytes, ref } from 'firebase/storage';
 import { PNG } from 'pngjs';
 
+import { adminDb, cleanUp, signUpTestUser, type TestUser, uniqueSuffix } from '../jest/integrationFixtures';
+import { signedInState } from '../jest/signedInState';
 import { analyticsCalls } from '../services/analytics';
 import { attributionCalls } from '../services/attribution';
 import { getAuthUser, signOut } from '../services/auth';
 import { default_user_img } from '../services/config';
 import { storage } from '../services/firebase';
-import { adminDb, cleanUp, signUpTestUser, uniqueSuffix, type TestUser } from '../jest/integrationFixtures';
 import { trackingCalls } from '../services/tracking';
 import type { UserMetas } from '../services/types';
 import { setupStore } from './index';
 import { lockChallenge } from './sessionSlice';
-import { signedInState } from '../jest/signedInState';
 import {
   blockUser,
   getMetasWithDefaults,

@@ -1,10 +1,17 @@
-import { signOut } from '../services/auth';
 import { metasDefaults } from '../jest/metasDefaults';
 import { signedInState } from '../jest/signedInState';
+import { signOut } from '../services/auth';
 import { updateUserMetas } from '../services/userData';
 import { setupStore } from './index';
 import { lockChallenge } from './sessionSlice';
-import { clearUserPushToken, getMetasWithDefaults, setAvatar, unloadUserProfile } from './userSlice';
+import {
+  addToFollowing,
+  clearUserPushToken,
+  getMetasWithDefaults,
+  removeFromFollowing,
+  setAvatar,
+  unloadUserProfile,
+} from './userSlice';
 
 jest.mock('../services/auth', () => ({ signOut: jest.fn() }));
 jest.mock('../services/userData');
@@ -45,6 +52,20 @@ describe('getMetasWithDefaults', () => {
     const first = getMetasWithDefaults({});
     first.likes.push('a1');
     expect(getMetasWithDefaults({}).likes).toEqual([]);
+  });
+});
+
+describe('following', () => {
+  it.each`
+    case                                | action                       | following       | count
+    ${'adds a new person'}              | ${addToFollowing('u2')}      | ${['u1', 'u2']} | ${2}
+    ${'never adds a person twice'}      | ${addToFollowing('u1')}      | ${['u1']}       | ${1}
+    ${'removes a followed person'}      | ${removeFromFollowing('u1')} | ${[]}           | ${0}
+    ${'counts nothing off for another'} | ${removeFromFollowing('u2')} | ${['u1']}       | ${1}
+  `('$case, the count moving with the list', ({ action, following, count }) => {
+    const store = setupStore(signedInState({ id: 'me', metas: { following: ['u1'], num_following: 1 } }));
+    store.dispatch(action);
+    expect(store.getState().user.metas).toMatchObject({ following, num_following: count });
   });
 });
 

@@ -184,11 +184,15 @@ const userSlice = createSlice({
     increaseNumPublicArtworks: (state) => {
       state.metas.num_public_creations += 1;
     },
+    // The count moves only with the list: a follow that overlaps another for the same person, or a
+    // roll-back that another button already undid, must not count twice.
     addToFollowing: (state, action: PayloadAction<string>) => {
+      if (state.metas.following.includes(action.payload)) return;
       state.metas.num_following += 1;
       state.metas.following.push(action.payload);
     },
     removeFromFollowing: (state, action: PayloadAction<string>) => {
+      if (!state.metas.following.includes(action.payload)) return;
       state.metas.num_following -= 1;
       state.metas.following = state.metas.following.filter((id) => id !== action.payload);
     },

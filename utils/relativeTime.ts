@@ -1,4 +1,6 @@
-import { formatDistanceToNow, formatDistanceToNowStrict, isValid } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
+import { isValid } from 'date-fns/isValid';
 
 type DateInput = Date | string | number | null | undefined;
 

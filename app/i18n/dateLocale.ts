@@ -1,4 +1,5 @@
-import { format as formatDate, setDefaultOptions } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import { supportedLocales } from './supportedLocales';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { renderWithProviders } from '../../jest/test-utils';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootStackParams } from '../../navigation/types';
+import { BottomTabNavigator } from './BottomTabNavigator';
 
 const mockHomeTabPress = jest.fn();
 const mockShowSelectMode = jest.fn();

@@ -2,8 +2,10 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 import { type ComponentType, useRef } from 'react';
 import { View } from 'react-native';
 
+import { modalPostActions } from '../../components/Feeds/postActions';
 import { Sharer, sharerRef } from '../../components/Sharer';
 import { UserImagePicker, userImagePickerRef } from '../../components/UserImagePicker';
+import type { BottomTabParams } from '../../navigation/types';
 import { ProfileTabIcon } from '../../screens/account/ProfileTabIcon';
 import { ProfileTabScreen } from '../../screens/account/ProfileTabScreen';
 import { PushNotificationsHandler } from '../../screens/account/PushNotificationsHandler';
@@ -14,7 +16,6 @@ import { CommunityStackNavigator } from './CommunityStackNavigator';
 import { ExploreStackNavigator } from './ExploreStackNavigator';
 import { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
 import { TabBar } from './TabBar';
-import type { BottomTabParams } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<BottomTabParams>();
 
@@ -74,7 +75,7 @@ export function BottomTabNavigator() {
     <>
       <PushNotificationsHandler />
       <Sharer ref={sharerRef} />
-      <PostActionsModal />
+      <PostActionsModal ref={modalPostActions} />
       <UserImagePicker ref={userImagePickerRef} />
       <SelectModeModal ref={selectModeRef} />
       <Tab.Navigator

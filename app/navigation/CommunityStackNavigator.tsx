@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CommunityScreen } from '../../screens/community/CommunityScreen';
 import type { CommunityStackParams } from '../../navigation/types';
+import { CommunityScreen } from '../../screens/community/CommunityScreen';
 
 const Stack = createStackNavigator<CommunityStackParams>();
 

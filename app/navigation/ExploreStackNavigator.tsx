@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { ExploreStackParams } from '../../navigation/types';
 import { ExploreScreen } from '../../screens/social/ExploreScreen';
 import { SearchScreen } from '../../screens/social/SearchScreen';
-import type { ExploreStackParams } from '../../navigation/types';
 
 const Stack = createStackNavigator<ExploreStackParams>();
 

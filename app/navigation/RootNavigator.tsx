@@ -1,31 +1,34 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CompleteProfileScreen } from '../../screens/account/CompleteProfileScreen';
-import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
-import { NotificationsScreen } from '../../screens/account/NotificationsScreen';
-import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
-import { PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
-import { ProfileScreen } from '../../screens/account/ProfileScreen';
-import { SignInScreen } from '../../screens/account/SignInScreen';
-import { SignUpScreen } from '../../screens/account/SignUpScreen';
-import { TermsConditionsScreen } from '../../screens/account/TermsConditionsScreen';
-import { UserStatsScreen } from '../../screens/account/UserStatsScreen';
-import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
-import { ChallengeScreen } from '../../screens/community/ChallengeScreen';
-import { CreateScreen } from '../../screens/create/CreateScreen';
-import { EditImageScreen } from '../../screens/create/EditImageScreen';
-import { Predictor } from '../../screens/create/predictor/Predictor';
-import { PreviewPredictionScreen } from '../../screens/create/publish/PreviewPredictionScreen';
-import { PublishResultScreen } from '../../screens/create/publish/PublishResultScreen';
-import { StylePickerScreen } from '../../screens/create/StylePickerScreen';
-import { ArtworkPickerScreen } from '../../screens/social/ArtworkPickerScreen';
-import { ArtworkScreen } from '../../screens/social/ArtworkScreen';
-import { CommentsScreen } from '../../screens/social/CommentsScreen';
-import { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
-import { Loading } from '../Loading';
-import { BottomTabNavigator } from './BottomTabNavigator';
-import { SideGuard } from './SideGuard';
 import type { RootStackParams } from '../../navigation/types';
+import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
+import { Loading } from '../Loading';
+import { laterScreen } from './laterScreen';
+import { SideGuard } from './SideGuard';
+
+// Every screen but the first ones loads with the module of later screens.
+const BottomTabNavigator = laterScreen('BottomTabNavigator');
+const CompleteProfileScreen = laterScreen('CompleteProfileScreen');
+const ForgotPasswordScreen = laterScreen('ForgotPasswordScreen');
+const NotificationsScreen = laterScreen('NotificationsScreen');
+const OnboardingScreen = laterScreen('OnboardingScreen');
+const PrivacyPolicyScreen = laterScreen('PrivacyPolicyScreen');
+const ProfileScreen = laterScreen('ProfileScreen');
+const SignInScreen = laterScreen('SignInScreen');
+const SignUpScreen = laterScreen('SignUpScreen');
+const TermsConditionsScreen = laterScreen('TermsConditionsScreen');
+const UserStatsScreen = laterScreen('UserStatsScreen');
+const ChallengeScreen = laterScreen('ChallengeScreen');
+const CreateScreen = laterScreen('CreateScreen');
+const EditImageScreen = laterScreen('EditImageScreen');
+const Predictor = laterScreen('Predictor');
+const PreviewPredictionScreen = laterScreen('PreviewPredictionScreen');
+const PublishResultScreen = laterScreen('PublishResultScreen');
+const StylePickerScreen = laterScreen('StylePickerScreen');
+const ArtworkPickerScreen = laterScreen('ArtworkPickerScreen');
+const ArtworkScreen = laterScreen('ArtworkScreen');
+const CommentsScreen = laterScreen('CommentsScreen');
+const SocialFeedScreen = laterScreen('SocialFeedScreen');
 
 const Stack = createStackNavigator<RootStackParams>();
 

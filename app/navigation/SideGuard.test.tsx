@@ -4,10 +4,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@ui-kitten/components';
 
 import { renderWithProviders } from '../../jest/test-utils';
+import type { RootStackParams } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { noteOutsideChange, takeOutsideChange } from './outsideChanges';
 import { SideGuard } from './SideGuard';
-import type { RootStackParams } from '../../navigation/types';
 
 const Stack = createStackNavigator<RootStackParams>();
 const navigationRef = createNavigationContainerRef<RootStackParams>();

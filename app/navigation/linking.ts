@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { noteOutsideChange } from './outsideChanges';
 import type { RootStackParams } from '../../navigation/types';
+import { noteOutsideChange } from './outsideChanges';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -15,6 +15,11 @@ export const takeOutsideChange = (): boolean => {
   return was;
 };
 
-// Registered before the navigation container's own listener, which renders the restored screens at once.
-if (Platform.OS === 'web' && typeof window !== 'undefined')
-  window.addEventListener('popstate', noteOutsideChange);
+/**
+ * Notes the browser's Back and Forward. Called before the navigation container mounts, so this listener
+ * comes before the container's own, which renders the restored screens at once.
+ */
+export const watchBrowserHistory = (): void => {
+  if (Platform.OS === 'web' && typeof window !== 'undefined')
+    window.addEventListener('popstate', noteOutsideChange);
+};

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
@@ -186,4 +187,16 @@ it('keeps the latest thousand log entries and requests, dropping the oldest', as
   expect(requests[0].body.prompt).toBe('picture 1');
   expect((await fetch(`${service.url}/requests/${ids[0]}/status`)).status).toBe(404);
   expect((await fetch(`${service.url}/requests/${ids[1000]}/status`)).status).toBe(200);
+});
+
+it('logs a browser preflight with its method, and nothing sent to its control routes', async () => {
+  await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${service.url}/requests/create`, { method: 'OPTIONS' });
+  await fetch(`${service.url}/__control/log`, { method: 'OPTIONS' });
+  const { requests } = (await (await fetch(`${service.url}/__control/log`)).json()) as {
+    requests: { method: string; path: string }[];
+  };
+  expect(requests.map(({ method, path }) => ({ method, path }))).toEqual([
+    { method: 'OPTIONS', path: '/requests/create' },
+  ]);
 });

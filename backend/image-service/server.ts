@@ -218,19 +218,26 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
   async function handle(request: IncomingMessage, response: ServerResponse) {
     const method = request.method ?? 'GET';
     const pathname = new URL(request.url ?? '/', baseUrl).pathname;
-    if (method === 'OPTIONS') return sendPreflight(response);
+    const controlRoute = pathname.match(/^\/__control\/([a-z]+)$/);
+    const logRequest = (body: unknown) => {
+      log.push({ at: new Date().toISOString(), method, path: pathname, headers: headersOf(request), body });
+      if (log.length > logLimit) log.shift();
+    };
+    if (method === 'OPTIONS') {
+      // A browser's preflights are requests it sends too: they count.
+      if (!controlRoute) logRequest(null);
+      return sendPreflight(response);
+    }
     const text = method === 'POST' ? await readBody(request, bodyLimit) : '';
     const body = text === '' ? null : (parseJson(text) ?? text);
 
-    const controlRoute = pathname.match(/^\/__control\/([a-z]+)$/);
     if (controlRoute) {
       // The log holds the key and the prompts: no other web page may read it or steer the service.
       const origin = request.headers.origin;
       if (origin !== undefined && origin !== appOrigin) return sendRefusal(response, 403, 'forbidden');
       return control(response, method, controlRoute[1], body);
     }
-    log.push({ at: new Date().toISOString(), method, path: pathname, headers: headersOf(request), body });
-    if (log.length > logLimit) log.shift();
+    logRequest(body);
 
     const statusRoute = pathname.match(/^\/requests\/([0-9a-f-]+)\/status$/);
     const pictureRoute = pathname.match(/^\/pictures\/([^/]+)$/);

@@ -1,6 +1,6 @@
-export { inpaintPicture, remixPicture } from './inpaint';
 export type { EditRequest, InpaintRequest } from './inpaint';
-export { decodePicture, encodePng, fitInside, pictureSize, resizeRaster } from './raster';
+export { inpaintPicture, remixPicture } from './inpaint';
 export type { Raster } from './raster';
-export { drawPicture, renderPicture } from './render';
+export { decodePicture, encodePng, fitInside, pictureSize, resizeRaster } from './raster';
 export type { PictureRequest } from './render';
+export { drawPicture, renderPicture } from './render';

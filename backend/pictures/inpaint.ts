@@ -1,5 +1,5 @@
-import { drawPicture } from './render';
 import { decodePicture, encodePng, Raster, resizeRaster } from './raster';
+import { drawPicture } from './render';
 
 export interface EditRequest {
   prompt: string;

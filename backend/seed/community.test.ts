@@ -1,5 +1,4 @@
 import { promptSuggestions } from '../../screens/create/promptSuggestions';
-
 import { buildCommunity, Doc } from './community';
 import { seedFixtures } from './fixtures';
 

@@ -5,9 +5,9 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
-import { renderPicture } from '../pictures';
 import { downloadUrlFor } from '../functions/src/lib/downloadUrl';
 import { SEED_RUN_FIELD } from '../functions/src/lib/seedWrites';
+import { renderPicture } from '../pictures';
 import { buildCommunity, Doc, SeedUser } from './community';
 import { seedFixtures } from './fixtures';
 
@@ -17,6 +17,8 @@ import { seedFixtures } from './fixtures';
 process.env.FIRESTORE_EMULATOR_HOST ??= '127.0.0.1:8080';
 process.env.FIREBASE_AUTH_EMULATOR_HOST ??= '127.0.0.1:9099';
 process.env.FIREBASE_STORAGE_EMULATOR_HOST ??= '127.0.0.1:9199';
+// No cloud machine here: the admin SDK must not go looking for one (and warn when it finds none).
+process.env.METADATA_SERVER_DETECTION ??= 'none';
 
 const PROJECT_ID = process.env.GCLOUD_PROJECT ?? 'demo-brivel';
 const BUCKET = process.env.STORAGE_BUCKET ?? `${PROJECT_ID}.appspot.com`;

@@ -6,11 +6,11 @@ import { customTheme } from '../../constants/theme';
 import { renderWithProviders } from '../../jest/test-utils';
 import {
   hideMessageModal,
+  type MessageButton,
   MessageModal,
   messageModalRef,
   showMemorizedMessageModal,
   showMessageModal,
-  type MessageButton,
 } from './index';
 
 const mount = () => renderWithProviders(<MessageModal ref={messageModalRef} />);

@@ -1,6 +1,7 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '@ui-kitten/components';
-import { forwardRef, useImperativeHandle, useRef, useState, type ComponentProps } from 'react';
+import { type ComponentProps, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { customTheme } from '../../constants/theme';

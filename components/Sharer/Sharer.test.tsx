@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { requestSavePermission, savePicture } from '../../services/mediaLibrary';
 import { isSharingAvailable, sharePicture } from '../../services/shareImage';
 import { showAlert } from '../../utils/alert';
 import { MessageModal, messageModalRef } from '../MessageModal';
-import { renderWithProviders } from '../../jest/test-utils';
-import { capturePicture } from './capturePicture';
+import { capturePicture, releaseCapture } from './capturePicture';
 import { openSharer, Sharer, sharerRef } from './index';
 
 jest.mock('../../services/mediaLibrary', () => ({
@@ -17,7 +17,15 @@ jest.mock('../../services/shareImage', () => ({
   sharePicture: jest.fn(),
 }));
 jest.mock('../../utils/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./capturePicture', () => ({ capturePicture: jest.fn() }));
+// Phones capture at the press; a browser captures ahead, as soon as the picture has loaded.
+const mockPlatform = { capturesAhead: false };
+jest.mock('./capturePicture', () => ({
+  capturePicture: jest.fn(),
+  releaseCapture: jest.fn(),
+  get capturesAhead() {
+    return mockPlatform.capturesAhead;
+  },
+}));
 
 const picture = 'https://pictures.test/a.png';
 
@@ -48,11 +56,14 @@ beforeEach(() => {
   jest.mocked(savePicture).mockResolvedValue(undefined);
   jest.mocked(isSharingAvailable).mockResolvedValue(true);
   jest.mocked(sharePicture).mockResolvedValue(undefined);
-  jest.mocked(capturePicture).mockResolvedValue('/tmp/capture.png');
+  jest.mocked(capturePicture).mockReset().mockResolvedValue('/tmp/capture.png');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  mockPlatform.capturesAhead = false;
+  jest.clearAllMocks();
+});
 
 describe('Sharer', () => {
   it('does nothing when opened with no sheet mounted', () => {
@@ -168,5 +179,82 @@ describe('Sharer', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    { name: 'saved', button: 'Download', arrange: () => undefined },
+    { name: 'shared', button: 'Share', arrange: () => undefined },
+    {
+      name: 'not saved',
+      button: 'Download',
+      arrange: () => jest.mocked(savePicture).mockRejectedValue(new Error('Failed to save asset')),
+    },
+  ])('frees a capture once it is $name', async ({ button, arrange }) => {
+    arrange();
+    renderSheet();
+    openLoaded();
+    press(button);
+    await waitFor(() => expect(releaseCapture).toHaveBeenCalledWith('/tmp/capture.png'));
+    expect(screen.getByRole('button', { name: button })).toBeEnabled();
+  });
+
+  // Each case presses with one picture, opens another and answers what the action waits for.
+  it.each([
+    {
+      name: 'while the pressed one loads',
+      pressThenOpenOther: async () => {
+        act(() => openSharer(picture, 1));
+        press('Download');
+        act(() => openSharer('https://pictures.test/other.png', 1));
+        loadPicture('load');
+      },
+    },
+    {
+      name: 'while the capture runs',
+      pressThenOpenOther: async () => {
+        const running = deferred<string>();
+        jest.mocked(capturePicture).mockReturnValueOnce(running.promise);
+        openLoaded();
+        press('Download');
+        await waitFor(() => expect(capturePicture).toHaveBeenCalled());
+        act(() => openSharer('https://pictures.test/other.png', 1));
+        await act(async () => running.resolve('/tmp/capture.png'));
+      },
+    },
+  ])('saves nothing when another picture is opened $name', async ({ pressThenOpenOther }) => {
+    renderSheet();
+    await pressThenOpenOther();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('The image changed, please try again'));
+    expect(savePicture).not.toHaveBeenCalled();
+    expect(screen.queryByText('Success!')).toBeNull();
+  });
+
+  it('in a browser, captures once the picture has loaded and shares that capture at the press', async () => {
+    mockPlatform.capturesAhead = true;
+    jest
+      .mocked(capturePicture)
+      .mockResolvedValueOnce('blob:first')
+      .mockResolvedValueOnce('blob:second')
+      .mockResolvedValueOnce('blob:other');
+    renderSheet();
+    openLoaded();
+    await waitFor(() => expect(capturePicture).toHaveBeenCalledTimes(1));
+
+    const sharing = deferred();
+    jest.mocked(sharePicture).mockReturnValueOnce(sharing.promise);
+    press('Share');
+    await waitFor(() => expect(sharePicture).toHaveBeenCalledWith('blob:first'));
+    expect(capturePicture).toHaveBeenCalledTimes(1);
+    // The shared file goes, and the next press gets a fresh capture.
+    await act(async () => sharing.resolve());
+    await waitFor(() => expect(capturePicture).toHaveBeenCalledTimes(2));
+    expect(releaseCapture).toHaveBeenCalledWith('blob:first');
+
+    // Another picture: the capture of the last one is let go unused.
+    act(() => openSharer('https://pictures.test/other.png', 1));
+    await waitFor(() => expect(releaseCapture).toHaveBeenCalledWith('blob:second'));
+    loadPicture('load');
+    await waitFor(() => expect(capturePicture).toHaveBeenCalledTimes(3));
+    expect(jest.mocked(capturePicture).mock.lastCall?.[0].src).toBe('https://pictures.test/other.png');
   });
 });

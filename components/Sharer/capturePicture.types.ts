@@ -11,3 +11,6 @@ export interface CaptureTarget {
 
 /** Renders the target into a temporary PNG file and answers its address. */
 export type CapturePicture = (target: CaptureTarget) => Promise<string>;
+
+/** Frees what a capture holds once its file has been saved or shared. */
+export type ReleaseCapture = (address: string) => void;

@@ -1,6 +1,6 @@
 import { Text } from '@ui-kitten/components';
 import { Image } from 'expo-image';
-import { createRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { createRef, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,11 @@ import { isSharingAvailable, sharePicture } from '../../services/shareImage';
 import { showAlert } from '../../utils/alert';
 import { UtilityConstants } from '../../utils/deviceStorage';
 import { errorText } from '../../utils/errorText';
-import { showMessageModal } from '../MessageModal';
-import { capturePicture } from './capturePicture';
 import { ContentBottomSheet, type ContentBottomSheetHandle } from '../ContentBottomSheet';
-import { createPictureLoad } from './pictureLoad';
+import { showMessageModal } from '../MessageModal';
+import { createCaptureAhead } from './captureAhead';
+import { capturePicture, capturesAhead, releaseCapture } from './capturePicture';
+import { createPictureLoad, type PictureLoad } from './pictureLoad';
 import { SharerButton } from './SharerButton';
 
 export interface SharerHandle {
@@ -30,57 +31,113 @@ export function openSharer(src: string, ratio: number): void {
 /** Width of every saved or shared picture, in layout units. */
 const CAPTURE_WIDTH = 750;
 
+const PICTURE_CHANGED = 'The image changed, please try again';
+
 type Action = 'none' | 'download' | 'share';
+
+/** The picture the sheet shows; a new one (or one loaded anew after a failure) gets a new load. */
+interface ShownPicture {
+  src: string | null;
+  ratio: number;
+  attempt: number;
+  load: PictureLoad;
+}
 
 export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
   const insets = useSafeAreaInsets();
   const sheet = useRef<ContentBottomSheetHandle>(null);
   const captureView = useRef<View>(null);
-  const pictureLoad = useRef(createPictureLoad());
-  // `attempt` remounts the picture so one that failed to load is fetched again when reopened.
-  const [picture, setPicture] = useState<{ src: string | null; ratio: number; attempt: number }>({
+  const [picture, setPicture] = useState<ShownPicture>(() => ({
     src: null,
     ratio: 1,
     attempt: 0,
-  });
+    load: createPictureLoad(),
+  }));
+  // The picture shown now, which an action that started with another one checks before it saves or shares.
+  const shown = useRef(picture);
+  const ahead = useRef(createCaptureAhead(releaseCapture));
   const [running, setRunning] = useState<Action>('none');
+
+  useEffect(() => {
+    const held = ahead.current;
+    return () => held.drop();
+  }, []);
+
+  const captureNow = async (started: ShownPicture) => {
+    if (!started.src) throw new Error('No image to share');
+    try {
+      await started.load.wait();
+    } catch (error) {
+      throw shown.current === started ? error : new Error(PICTURE_CHANGED);
+    }
+    if (shown.current !== started) throw new Error(PICTURE_CHANGED);
+    return capturePicture({
+      view: captureView,
+      src: started.src,
+      width: CAPTURE_WIDTH,
+      height: CAPTURE_WIDTH / started.ratio,
+    });
+  };
+
+  const prepare = (target: ShownPicture) => {
+    if (capturesAhead && shown.current === target) ahead.current.hold(target, captureNow(target));
+  };
+
+  const show = (next: ShownPicture) => {
+    ahead.current.drop();
+    shown.current = next;
+    setPicture(next);
+  };
 
   useImperativeHandle(ref, () => ({
     open: (src, ratio) => {
-      const retry = src === picture.src && pictureLoad.current.failed();
-      if (src !== picture.src || retry) pictureLoad.current.reset();
-      setPicture({ src, ratio, attempt: picture.attempt + (retry ? 1 : 0) });
+      const now = shown.current;
+      const reload = src !== now.src || now.load.failed();
+      if (reload) {
+        // Wakes any capture still waiting for the picture that goes.
+        now.load.settle(false);
+        show({ src, ratio, attempt: now.attempt + 1, load: createPictureLoad() });
+      } else {
+        show({ ...now, ratio });
+        if (now.load.loaded()) prepare(shown.current);
+      }
       sheet.current?.open();
     },
   }));
 
-  const captureHeight = CAPTURE_WIDTH / picture.ratio;
-
-  const capture = async () => {
-    if (!picture.src) throw new Error('No image to share');
-    await pictureLoad.current.wait();
-    return capturePicture({
-      view: captureView,
-      src: picture.src,
-      width: CAPTURE_WIDTH,
-      height: captureHeight,
-    });
+  const onPictureLoad = (loaded: ShownPicture) => {
+    loaded.load.settle(true);
+    prepare(loaded);
   };
 
-  const run = async (action: Exclude<Action, 'none'>, steps: () => Promise<void>) => {
+  // Each action captures the picture shown at the press (or takes the capture made of it ahead), and fails
+  // rather than save or share another picture that came meanwhile.
+  const run = async (
+    action: Exclude<Action, 'none'>,
+    steps: (capture: () => Promise<string>) => Promise<void>,
+  ) => {
+    const started = shown.current;
+    let file: string | null = null;
+    const capture = async () => {
+      file = await (ahead.current.take(started) ?? captureNow(started));
+      if (shown.current !== started) throw new Error(PICTURE_CHANGED);
+      return file;
+    };
     setRunning(action);
     try {
-      await steps();
+      await steps(capture);
     } catch (error) {
       console.warn(`[sharer] ${action} failed`, error);
       showAlert(errorText(error));
     } finally {
+      if (file) releaseCapture(file);
       setRunning('none');
+      if (started.load.loaded()) prepare(started);
     }
   };
 
   const download = () =>
-    run('download', async () => {
+    run('download', async (capture) => {
       if ((await requestSavePermission()) !== 'granted') throw new Error('Permission not granted');
       const file = await capture();
       await savePicture(file, UtilityConstants.ALBUM_NAME);
@@ -96,7 +153,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
     });
 
   const share = () =>
-    run('share', async () => {
+    run('share', async (capture) => {
       const file = await capture();
       if (!(await isSharingAvailable())) throw new Error('Unable to share image');
       await sharePicture(file);
@@ -106,23 +163,26 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
 
   return (
     <>
-      <View
-        ref={captureView}
-        collapsable={false}
-        testID="sharer-capture"
-        style={[styles.capture, { width: CAPTURE_WIDTH, height: captureHeight }]}
-      >
-        {picture.src ? (
-          <Image
-            key={`${picture.src}#${picture.attempt}`}
-            testID="sharer-capture-picture"
-            source={{ uri: picture.src }}
-            contentFit="fill"
-            style={StyleSheet.absoluteFill}
-            onLoad={() => pictureLoad.current.settle(true)}
-            onError={() => pictureLoad.current.settle(false)}
-          />
-        ) : null}
+      {/* A holder of no size keeps the far-off capture view from widening the page a browser can scroll. */}
+      <View style={styles.captureHolder} pointerEvents="none">
+        <View
+          ref={captureView}
+          collapsable={false}
+          testID="sharer-capture"
+          style={[styles.capture, { width: CAPTURE_WIDTH, height: CAPTURE_WIDTH / picture.ratio }]}
+        >
+          {picture.src ? (
+            <Image
+              key={`${picture.src}#${picture.attempt}`}
+              testID="sharer-capture-picture"
+              source={{ uri: picture.src }}
+              contentFit="fill"
+              style={StyleSheet.absoluteFill}
+              onLoad={() => onPictureLoad(picture)}
+              onError={() => picture.load.settle(false)}
+            />
+          ) : null}
+        </View>
       </View>
       <ContentBottomSheet ref={sheet} background="color-basic-1100">
         <Text category="s1" appearance="hint">
@@ -138,6 +198,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
 }
 
 const styles = StyleSheet.create({
+  captureHolder: { position: 'absolute', bottom: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   capture: { position: 'absolute', bottom: 0, left: 5000 },
   buttons: { flexDirection: 'row', marginTop: 15 },
 });

@@ -5,13 +5,12 @@ const PICTURE_NOT_LOADED = 'Image could not be loaded';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** Tracks whether the picture in the capture view has loaded, so a capture never shows a blank view. */
+/** Tracks whether one picture in the capture view has loaded, so a capture never shows a blank view. */
 export interface PictureLoad {
-  /** A new picture starts loading. */
-  reset: () => void;
   settle: (loaded: boolean) => void;
   /** The last picture failed to load, so opening it again must load it anew. */
   failed: () => boolean;
+  loaded: () => boolean;
   /** Resolves once the picture has loaded; fails when it failed or has not loaded within the time. */
   wait: (timeoutMs?: number) => Promise<void>;
 }
@@ -27,10 +26,8 @@ export function createPictureLoad(): PictureLoad {
   };
 
   return {
-    reset: () => {
-      state = 'loading';
-    },
     failed: () => state === 'failed',
+    loaded: () => state === 'loaded',
     settle: (loaded) => {
       state = loaded ? 'loaded' : 'failed';
       notify();

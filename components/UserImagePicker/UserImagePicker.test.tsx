@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../jest/test-utils';
 import { cropPhoto, downloadPicture, openAppSettings, pickPhoto } from '../../services/imagePicker';
 import type { ArtworkDoc } from '../../services/types';
 import { MessageModal, messageModalRef } from '../MessageModal';
-import { renderWithProviders } from '../../jest/test-utils';
 import { showImagePickerModal, UserImagePicker, userImagePickerRef } from './index';
 
 jest.mock('../../services/imagePicker', () => ({

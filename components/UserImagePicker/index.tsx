@@ -1,16 +1,16 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Text } from '@ui-kitten/components';
-import { createRef, useImperativeHandle, useRef, type Ref } from 'react';
+import { createRef, type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParams } from '../../navigation/types';
 import { cropPhoto, downloadPicture, openAppSettings, pickPhoto } from '../../services/imagePicker';
-import { pickerFailureOf, type CropSize } from '../../services/imagePicker.types';
+import { type CropSize, pickerFailureOf } from '../../services/imagePicker.types';
 import type { ArtworkDoc } from '../../services/types';
 import { ActionCard } from '../ActionCard';
-import { showMessageModal } from '../MessageModal';
 import { ContentBottomSheet, type ContentBottomSheetHandle } from '../ContentBottomSheet';
+import { showMessageModal } from '../MessageModal';
 
 /** Receives the local path of the chosen (and, when asked, cropped) picture. */
 export type ImagePickedCallback = (path: string) => void;

@@ -3,7 +3,7 @@ import {
   AppleAuthenticationButtonStyle,
   AppleAuthenticationButtonType,
 } from 'expo-apple-authentication';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ProviderCredential } from '../../services/accountProviders';
 import type { AppleExtraData } from '../../services/appleSignIn.types';

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { goBackOr } from './authNavigation';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInState } from '../../jest/signedInState';
+import { renderScreen } from '../../jest/test-utils';
 import { signOut } from '../../services/auth';
 import { isNicknameUnique, setUserProfile } from '../../services/userData';
-import { renderScreen } from '../../jest/test-utils';
 import { CompleteProfileScreen } from './CompleteProfileScreen';
 
 jest.mock('../../services/auth');

@@ -1,9 +1,9 @@
 import { Button, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextField } from '../../components/TextField';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { isNicknameUnique } from '../../services/userData';
 import { useAppDispatch } from '../../store/hooks';
 import { unloadUserProfile, updateUserProfile } from '../../store/userSlice';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { signedInState } from '../../jest/signedInState';
 import { renderWithProviders } from '../../jest/test-utils';
-import { emailCredential, googleCredential, appleCredential } from '../../services/accountProviders';
+import { appleCredential, emailCredential, googleCredential } from '../../services/accountProviders';
 import { isAppleSignInAvailable, signInWithApple } from '../../services/appleSignIn';
 import { deleteUser, getAuth, getAuthUser, reauthenticateWithCreds, signOut } from '../../services/auth';
 import { createGoogleSignInRequest } from '../../services/googleSignIn';

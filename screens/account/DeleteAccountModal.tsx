@@ -1,14 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, type Ref } from 'react';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type Ref, useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUserId, selectUserProfile } from '../../store/userSelectors';
 import { clearUserPushToken, unloadUserProfile } from '../../store/userSlice';
 import { showAlert } from '../../utils/alert';
+import { errorText } from '../../utils/errorText';
 import { deleteAccount } from './accountActions';
 import { resetTo } from './authNavigation';
-import { errorText } from '../../utils/errorText';
-import { ReauthModal, ReportedFailure, type ReauthModalHandle } from './ReauthModal';
+import { ReauthModal, type ReauthModalHandle, ReportedFailure } from './ReauthModal';
 
 /** Deletes the signed-in user's profile and account, then leaves for Welcome. */
 function useConfirmDelete(): () => Promise<void> {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderWithProviders } from '../../jest/test-utils';
+import { type ImagePickedCallback, userImagePickerRef } from '../../components/UserImagePicker';
 import { signedInState } from '../../jest/signedInState';
-import { userImagePickerRef, type ImagePickedCallback } from '../../components/UserImagePicker';
+import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { uploadAvatar } from '../../services/userStorage';
 import { EditableAvatar } from './EditableAvatar';
 import { ProfileTabIcon } from './ProfileTabIcon';

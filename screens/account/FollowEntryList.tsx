@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../../components/ListPlaceholders';
+import { ListRefreshHeader } from '../../components/ListRefreshHeader';
 import { usePaginatedResults } from '../../components/usePaginatedResults';
 import { getUserFollowerList, getUserFollowList } from '../../services/follows';
 import { formatFollowEntryDoc } from '../../services/formatters';
@@ -59,12 +60,15 @@ function FollowEntryList({
 
   if (initializing) return <ListIsLoading />;
 
+  const refresh = () => void loadInitial();
+
   return (
     <FlatList
       testID={testID}
       data={items}
       keyExtractor={(entry) => entry.id}
       renderItem={renderItem}
+      ListHeaderComponent={<ListRefreshHeader onRefresh={refresh} />}
       ListEmptyComponent={<ListIsEmpty text="Empty list.." height={200} />}
       ListFooterComponent={
         items.length ? (
@@ -78,9 +82,7 @@ function FollowEntryList({
       updateCellsBatchingPeriod={30}
       removeClippedSubviews
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void loadInitial()} tintColor="#fff" />
-      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor="#fff" />}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen, renderStack } from '../../jest/test-utils';
 import { resetEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
-import { renderScreen, renderStack } from '../../jest/test-utils';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../services/auth');

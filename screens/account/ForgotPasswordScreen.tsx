@@ -2,14 +2,14 @@ import { Button, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { TextField } from '../../components/TextField';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { resetEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
+import { errorText } from '../../utils/errorText';
 import { isEmail } from '../../utils/text';
 import { AuthHeader } from './AuthHeader';
 import { AuthLayout } from './AuthLayout';
-import { errorText } from '../../utils/errorText';
 
 export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');

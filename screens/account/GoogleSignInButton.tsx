@@ -1,6 +1,6 @@
 import { Button, type ButtonProps } from '@ui-kitten/components';
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { googleCredential, type ProviderCredential } from '../../services/accountProviders';
 import { completePendingSignIn, createGoogleSignInRequest } from '../../services/googleSignIn';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { renderWithProviders } from '../../jest/test-utils';
 import { followUser, getIsFollowedBack } from '../../services/follows';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 import { ProfileContent, type ProfileContentProps } from './ProfileContent';

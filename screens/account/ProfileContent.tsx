@@ -4,7 +4,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { CollapsableHeader } from '../../components/CollapsableHeader';
 import type { GridItemPress } from '../../components/CollectionGridList';
-import { CollectionsPager, type Collection } from '../../components/CollectionsPager';
+import { type Collection, CollectionsPager } from '../../components/CollectionsPager';
 import { GridGalleryItemChallenge } from '../../components/GridGalleryItemChallenge';
 import { TabSelector } from '../../components/TabSelector';
 import { getUserPrivateCreationsRef, getUserPublicCreationsRef } from '../../services/artworks';

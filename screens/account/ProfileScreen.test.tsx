@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deferred, renderScreen } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { deferred, renderScreen } from '../../jest/test-utils';
 import { addToBlockList, removeFromBlockList } from '../../services/blockList';
 import { getIsFollowedBack } from '../../services/follows';
 import type { PublicProfile } from '../../services/types';
 import { getUserPublicProfile } from '../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
-import { artworkDoc, serveLists } from './profileTestKit';
 import { ProfileScreen } from './ProfileScreen';
+import { artworkDoc, serveLists } from './profileTestKit';
 
 jest.mock('../../services/pages');
 jest.mock('../../services/artworks');

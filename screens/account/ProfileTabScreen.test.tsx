@@ -1,15 +1,15 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deferred, renderScreen } from '../../jest/test-utils';
 import { signedInState } from '../../jest/signedInState';
+import { deferred, renderScreen } from '../../jest/test-utils';
 import { getAuth, getAuthUser, signOut } from '../../services/auth';
 import { getIsFollowedBack } from '../../services/follows';
 import { loadProfileMetas, updateUserMetas } from '../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
 import { showAlert } from '../../utils/alert';
-import { artworkDoc, serveLists } from './profileTestKit';
 import { ProfileTabScreen } from './ProfileTabScreen';
+import { artworkDoc, serveLists } from './profileTestKit';
 
 jest.mock('../../services/pages');
 jest.mock('../../services/artworks');

@@ -2,11 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BottomTabScreenPropsOf } from '../../navigation/types';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import type { BottomTabScreenPropsOf } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { reloadUserMetas } from '../../store/userSlice';
 import { selectUserId, selectUserMetas, selectUserNickname } from '../../store/userSelectors';
+import { reloadUserMetas } from '../../store/userSlice';
 import { resetTo } from './authNavigation';
 import { ProfileContent } from './ProfileContent';
 import { ProfileMenu } from './ProfileMenu';

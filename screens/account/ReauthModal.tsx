@@ -1,6 +1,6 @@
 import { Text } from '@ui-kitten/components';
 import { AppleAuthenticationButtonStyle, AppleAuthenticationButtonType } from 'expo-apple-authentication';
-import { useEffect, useState, type Ref } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../components/ContentBottomSheet';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInWithEmailPassword } from '../../services/auth';
-import { showAlert } from '../../utils/alert';
 import { renderScreen } from '../../jest/test-utils';
+import { signInWithEmailPassword } from '../../services/auth';
 import { signInTrackingCalls } from '../../services/signInTracking';
+import { showAlert } from '../../utils/alert';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('../../services/auth');

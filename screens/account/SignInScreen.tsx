@@ -1,16 +1,16 @@
 import { Button, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { TextField } from '../../components/TextField';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { type AuthResult, signInWithEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
+import { errorText } from '../../utils/errorText';
 import { logSignIn } from './authEvents';
 import { AuthHeader } from './AuthHeader';
 import { AuthLayout } from './AuthLayout';
 import { LoadingText, openLoading } from './authNavigation';
 import { SignInSchema } from './authSchemas';
-import { errorText } from '../../utils/errorText';
 import { useAuthForm } from './useAuthForm';
 
 type SignInForm = { email: string; password: string };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deleteUser, signUpWithEmailPassword } from '../../services/auth';
-import { createUserProfile, isNicknameUnique } from '../../services/userData';
 import { renderScreen } from '../../jest/test-utils';
+import { deleteUser, signUpWithEmailPassword } from '../../services/auth';
 import { signInTrackingCalls } from '../../services/signInTracking';
+import { createUserProfile, isNicknameUnique } from '../../services/userData';
 import { SignUpScreen } from './SignUpScreen';
 
 jest.mock('../../services/auth');

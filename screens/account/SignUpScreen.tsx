@@ -1,9 +1,9 @@
 import { Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { GuardedButton } from '../../components/PressGuard';
 import { TextField } from '../../components/TextField';
+import type { RootStackScreenProps } from '../../navigation/types';
 import type { AuthResult } from '../../services/auth';
 import { createAccountProfile, createEmailAccount, type SignUpForm } from './accountActions';
 import { logSignUp } from './authEvents';

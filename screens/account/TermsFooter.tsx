@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text } from '@ui-kitten/components';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 /** The consent line under the sign-up form; its links open the app's own legal pages. */
 export function TermsFooter({ style }: { style?: StyleProp<TextStyle> }) {

@@ -12,8 +12,8 @@ import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { VerifiedBadge } from '../../components/VerifiedBadge';
 import { customTheme } from '../../constants/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { blockUser } from '../../store/userSlice';
 import { selectIsCurrentUser } from '../../store/userSelectors';
+import { blockUser } from '../../store/userSlice';
 
 export interface UserMenuProps {
   user_id: string;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { signedInState } from '../../jest/signedInState';
+import { renderScreen } from '../../jest/test-utils';
 import { getIsFollowedBack } from '../../services/follows';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../services/userStorage';
-import { renderScreen } from '../../jest/test-utils';
-import { fetchedPages, followDoc, serveLists, type Lists } from './profileTestKit';
+import { fetchedPages, followDoc, type Lists, serveLists } from './profileTestKit';
 import { UserStatsScreen } from './UserStatsScreen';
 
 jest.mock('../../services/pages');

@@ -1,6 +1,5 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { Pager } from '../../components/Pager';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -8,6 +7,7 @@ import { TabSelector } from '../../components/TabSelector';
 import { useOpenProfile } from '../../components/useOpenProfile';
 import { usePagerTabs } from '../../components/usePagerTabs';
 import { customTheme } from '../../constants/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { UserFollowersList, UserFollowingList } from './FollowEntryList';
 
 const tabs = [{ text: 'Followers' }, { text: 'Following' }];

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { AuthBackground } from '../../components/AuthBackground';
 import { customTheme } from '../../constants/theme';
+import type { RootStackScreenProps } from '../../navigation/types';
 import type { ProviderCredential } from '../../services/accountProviders';
 import type { AppleExtraData } from '../../services/appleSignIn.types';
 import { authenticateWithCredential, type AuthResult } from '../../services/auth';

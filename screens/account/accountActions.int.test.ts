@@ -1,7 +1,7 @@
+import { adminAuth, adminDb, PASSWORD, uniqueSuffix } from '../../jest/integrationFixtures';
 import { googleCredential, type ProviderCredential } from '../../services/accountProviders';
 import * as authService from '../../services/auth';
 import { authenticateWithCredential, getAuthUser, signOut } from '../../services/auth';
-import { adminAuth, adminDb, PASSWORD, uniqueSuffix } from '../../jest/integrationFixtures';
 import * as userData from '../../services/userData';
 import {
   createAccountProfile,

@@ -1,6 +1,6 @@
 import { setAccountEmail } from '../../services/accountProviders';
 import type { AppleExtraData } from '../../services/appleSignIn.types';
-import { deleteUser, signUpWithEmailPassword, type AuthResult } from '../../services/auth';
+import { type AuthResult, deleteUser, signUpWithEmailPassword } from '../../services/auth';
 import type { UserProfile } from '../../services/types';
 import {
   createUserProfile,

@@ -1,5 +1,5 @@
-import { logSignIn, logSignUp } from './authEvents';
 import { logAnalyticsLogin, logBranchEvent } from '../../services/signInTracking';
+import { logSignIn, logSignUp } from './authEvents';
 
 jest.mock('../../services/signInTracking');
 

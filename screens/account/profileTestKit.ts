@@ -29,7 +29,19 @@ export const followDoc = (from: string, to: string, updated_at = new Date(0)) =>
 /** The documents each list holds, by list name and user id ("followers:u1"). */
 export type Lists = Partial<Record<string, FakeDoc[]>>;
 
-const listOf = (lists: Lists, name: string) => ({ name, docs: lists[name] ?? [] }) as unknown as PageQuery;
+/** A named list of documents standing in for a query. */
+export const listQuery = (name: string, docs: FakeDoc[]) => ({ name, docs }) as unknown as PageQuery;
+
+const listOf = (lists: Lists, name: string) => listQuery(name, lists[name] ?? []);
+
+/** Answers page fetches from the documents of the fake query asked. */
+export function servePages() {
+  jest.mocked(fetchPage).mockImplementation(async (query, per_page, after) => {
+    const { docs } = query as unknown as FakeQuery;
+    const start = after ? docs.indexOf(after as unknown as FakeDoc) + 1 : 0;
+    return docs.slice(start, start + per_page) as unknown as PageCursor[];
+  });
+}
 
 /** Answers the services' list builders and page fetches from `lists`. */
 export function serveLists(lists: Lists) {
@@ -38,11 +50,7 @@ export function serveLists(lists: Lists) {
   jest.mocked(getUserEntriesStats).mockImplementation((uid) => listOf(lists, `entries:${uid}`));
   jest.mocked(getUserFollowerList).mockImplementation((uid) => listOf(lists, `followers:${uid}`));
   jest.mocked(getUserFollowList).mockImplementation((uid) => listOf(lists, `following:${uid}`));
-  jest.mocked(fetchPage).mockImplementation(async (query, per_page, after) => {
-    const { docs } = query as unknown as FakeQuery;
-    const start = after ? docs.indexOf(after as unknown as FakeDoc) + 1 : 0;
-    return docs.slice(start, start + per_page) as unknown as PageCursor[];
-  });
+  servePages();
 }
 
 /** The lists whose pages were fetched, in order, as "<name>" for a first page and "<name>+" for a later one. */

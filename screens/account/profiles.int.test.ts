@@ -1,21 +1,21 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { signOut } from '../../services/auth';
-import { getUserFollowerList } from '../../services/follows';
 import {
   adminBucket,
   adminDb,
   cleanUp,
   signUpTestUser,
-  uniqueSuffix,
   type TestUser,
+  uniqueSuffix,
 } from '../../jest/integrationFixtures';
+import { signedInState } from '../../jest/signedInState';
+import { signOut } from '../../services/auth';
+import { getUserFollowerList } from '../../services/follows';
 import { fetchPage } from '../../services/pages';
 import type { UserMetas } from '../../services/types';
 import { getUserPublicProfile, updateUserMetas } from '../../services/userData';
 import { uploadAvatar } from '../../services/userStorage';
 import { setupStore } from '../../store';
-import { signedInState } from '../../jest/signedInState';
 import {
   blockUser,
   clearUserPushToken,

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { useForm, useWatch, type DefaultValues, type FieldPath, type PathValue } from 'react-hook-form';
+import { type DefaultValues, type FieldPath, type PathValue, useForm, useWatch } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
 
 type FormValues = Record<string, string>;

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import type { RootStackParams } from '../../navigation/types';
 import type { GridItemPress } from '../../components/CollectionGridList';
+import type { RootStackParams } from '../../navigation/types';
 import { pressedEntry } from './ProfileContent';
 import type { StatsView } from './ProfileUserInfo';
 

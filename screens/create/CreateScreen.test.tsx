@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 
+import { renderScreen } from '../../jest/test-utils';
 import { getStyle } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
 import { CreateScreen } from './CreateScreen';
-import { renderScreen } from '../../jest/test-utils';
 
 jest.mock('../../services/styleCollection', () => ({ getStyle: jest.fn(), getStyles: jest.fn(() => []) }));
 

@@ -3,22 +3,22 @@ import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { Chip } from '../../components/Chip';
 import { showMessageModal } from '../../components/MessageModal';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SectionTitle } from '../../components/SectionTitle';
 import { TextField } from '../../components/TextField';
+import { useDeferredReady } from '../../components/useDeferredReady';
 import { customTheme } from '../../constants/theme';
-import { AspectRatioCard } from './form/AspectRatioCard';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { ChallengeBanner } from './ChallengeBanner';
+import { AspectRatioCard } from './form/AspectRatioCard';
 import { PickerStyle } from './form/PickerStyle';
 import { PickerVariations } from './form/PickerVariations';
 import { getConfig, getPromptError } from './form/predictionConfig';
 import type { PredictionConfig } from './generation/predictionTypes';
 import { getRandomConfig } from './promptSuggestions';
-import { useDeferredReady } from './useDeferredReady';
 
 const bannerHeight = 150;
 // Android already scrolls the focused field to the keyboard's edge.

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { pressTwiceInOneFrame, renderScreen } from '../../jest/test-utils';
 import { getStyles } from '../../services/styleCollection';
 import type { StyleDoc } from '../../services/types';
-import { renderScreen } from '../../jest/test-utils';
 import { StylePickerScreen } from './StylePickerScreen';
 
 jest.mock('../../services/styleCollection', () => ({ getStyle: jest.fn(), getStyles: jest.fn() }));
@@ -61,6 +61,23 @@ describe('StylePicker', () => {
     expect(screen.getByTestId(`style-row-${pressed}`).props.accessibilityState.selected).toBe(true);
     await wentBack();
     expect(setStyleId.mock.calls).toEqual([[chosen]]);
+  });
+
+  it.each`
+    case                                     | second         | oneFrame
+    ${'the same row twice in one frame'}     | ${'fantasy'}   | ${true}
+    ${'the same row again, shown chosen'}    | ${'fantasy'}   | ${false}
+    ${'another row, the first shown chosen'} | ${'landscape'} | ${false}
+  `('hands back only the first choice for $case', async ({ second, oneFrame }) => {
+    await open('anime');
+    if (oneFrame) pressTwiceInOneFrame('style-row-fantasy');
+    else {
+      // Each press draws again, and both come before the choice is applied.
+      fireEvent.press(screen.getByTestId('style-row-fantasy'));
+      fireEvent.press(screen.getByTestId(`style-row-${second}`));
+    }
+    await wentBack();
+    expect(setStyleId.mock.calls).toEqual([['fantasy']]);
   });
 
   it('"slash" clears the style and goes back', async () => {

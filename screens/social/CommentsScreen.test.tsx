@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { signedInState } from '../../jest/signedInState';
+import { renderScreen } from '../../jest/test-utils';
 import {
   getArtworkTopLevelComments,
   getCommentChildren,
@@ -9,7 +10,6 @@ import {
   removeComment,
   reportComment,
 } from '../../services/comments';
-import { renderScreen } from '../../jest/test-utils';
 import { asQuery, comment, repliesOf, serveFakePages, withoutUserPictures } from './comments/commentsTestKit';
 import { CommentsScreen } from './CommentsScreen';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../navigation/types';
 import { showMessageModal } from '../../components/MessageModal';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import type { RootStackScreenProps } from '../../navigation/types';
 import { removeComment, reportComment } from '../../services/comments';
 import type { CommentDoc, CommentTag } from '../../services/types';
 import { CommentInput, type CommentInputHandle } from './comments/CommentInput';

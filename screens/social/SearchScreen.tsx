@@ -1,5 +1,36 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { StackActions } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function SearchScreen() {
-  return <RoutePlaceholder />;
+import { ListIsLoading } from '../../components/ListPlaceholders';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { useOpenProfile } from '../../components/useOpenProfile';
+import type { ExploreStackScreenProps, RootStackParams } from '../../navigation/types';
+import { loadSearchPage } from './search/loadSearchPage';
+
+const SearchPage = lazy(loadSearchPage);
+
+export function SearchScreen({ navigation }: ExploreStackScreenProps<'Search'>) {
+  const openProfile = useOpenProfile();
+  const openArtwork = (id: string) => {
+    const params: RootStackParams['Artwork'] = { id };
+    navigation.dispatch(StackActions.push('Artwork', params));
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Search">
+      <ScreenBackground />
+      <Suspense fallback={<ListIsLoading />}>
+        <SearchPage
+          onBack={() => navigation.goBack()}
+          onArtworkPress={openArtwork}
+          onUserPress={openProfile}
+        />
+      </Suspense>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,8 +1,5 @@
 import { randomUUID } from 'node:crypto';
 
-import { App, deleteApp as deleteAdminApp, initializeApp as initializeAdminApp } from 'firebase-admin/app';
-import { Firestore as AdminFirestore, getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
-import { getStorage as getAdminStorage } from 'firebase-admin/storage';
 import { deleteApp, FirebaseApp, initializeApp } from 'firebase/app';
 import {
   Auth,
@@ -13,6 +10,9 @@ import {
 } from 'firebase/auth';
 import { connectFirestoreEmulator, Firestore, getFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, Functions, getFunctions, httpsCallable } from 'firebase/functions';
+import { App, deleteApp as deleteAdminApp, initializeApp as initializeAdminApp } from 'firebase-admin/app';
+import { Firestore as AdminFirestore, getFirestore as getAdminFirestore } from 'firebase-admin/firestore';
+import { getStorage as getAdminStorage } from 'firebase-admin/storage';
 
 const HOST = '127.0.0.1';
 const PROJECT_ID = 'demo-brivel';

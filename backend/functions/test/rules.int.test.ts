@@ -1,4 +1,3 @@
-import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 import {
   collection,
   deleteDoc,
@@ -19,6 +18,7 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 
 import { banned_names } from '../../../constants/app';
 import {

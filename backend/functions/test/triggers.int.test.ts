@@ -1,5 +1,5 @@
-import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 import { deleteDoc, doc, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
+import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 
 import { admin, Caller, closeApps, eventually, signedInCaller, uniqueId } from './harness';
 

@@ -1,7 +1,7 @@
 import { Text } from '@ui-kitten/components';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { customTheme } from '../../../constants/theme';

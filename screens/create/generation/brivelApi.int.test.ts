@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as realDelay } from 'node:timers/promises';
+
 import { PNG } from 'pngjs';
 
-import { type RunningImageService, startImageService } from '../../../backend/image-service/server';
 import type { CheckStep, RequestScript } from '../../../backend/image-service/script';
+import { type RunningImageService, startImageService } from '../../../backend/image-service/server';
 import type * as ClientModule from './brivelApi';
 import { default_negative_prompt } from './defaultNegativePrompt';
 import type { CheckResultResponse } from './predictionTypes';
@@ -46,10 +47,13 @@ afterEach(async () => {
 const script = (...scripts: RequestScript[]) =>
   fetch(`${service.url}/__control/script`, { method: 'POST', body: JSON.stringify(scripts) });
 
-async function logged(pathPart: string): Promise<LoggedRequest[]> {
+// What the client sends itself; a browser would add OPTIONS preflights, which the service logs too.
+const clientMethods = ['GET', 'POST'];
+
+async function logged(pathPart: string, methods = clientMethods): Promise<LoggedRequest[]> {
   const reply = await fetch(`${service.url}/__control/log`);
   const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
-  return requests.filter((entry) => entry.path.includes(pathPart));
+  return requests.filter((entry) => methods.includes(entry.method) && entry.path.includes(pathPart));
 }
 
 const lowerCased = (headers: Record<string, string>) =>
@@ -344,5 +348,40 @@ describe('setResultListener', () => {
     await failChecks(logSpy, 38);
     await until(() => events.length === 3);
     expect(events).toEqual(['update:pending', 'end:complete', 'complete:complete']);
+  });
+});
+
+describe('time limits', () => {
+  it('gives up a create and a check that answer too late, and their late answers change nothing', async () => {
+    const logSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const api = new client.BrivelApi({ createTimeoutMs: 300, checkTimeoutMs: 300 });
+    await script(
+      { prompt: 'a slow lighthouse', create: { delayMs: 1000 } },
+      { prompt: 'a lighthouse', checks: [{ status: 'pending', delayMs: 1000 }, 'complete'] },
+    );
+
+    await expect(api.createTxt2ImgRequest('a slow lighthouse')).rejects.toThrow('No answer within 300 ms');
+
+    const { verify_url } = await api.createTxt2ImgRequest('a lighthouse');
+    const events: string[] = [];
+    const record = (name: string) => (reply: CheckResultResponse) => events.push(`${name}:${reply.status}`);
+    api.setResultListener(
+      verify_url,
+      100,
+      record('update'),
+      record('complete'),
+      record('failed'),
+      record('end'),
+    );
+    await until(() => events.length === 2);
+    expect(logSpy).toHaveBeenCalledWith(
+      'ERROR: ',
+      expect.objectContaining({ message: 'No answer within 300 ms' }),
+    );
+
+    // Past the moment the hanging check would have answered "pending".
+    await realDelay(1000);
+    expect(events).toEqual(['end:complete', 'complete:complete']);
+    expect((await logged('/status')).length).toBe(2);
   });
 });

@@ -37,12 +37,43 @@ async function readRefusal(response: Response): Promise<Error> {
   return new Error(message);
 }
 
+/** How long a create request and one check may take before they are given up. */
+export interface RequestLimits {
+  createTimeoutMs: number;
+  checkTimeoutMs: number;
+}
+
+const defaultLimits: RequestLimits = { createTimeoutMs: 30_000, checkTimeoutMs: 10_000 };
+
+/**
+ * Runs `request` with a signal that aborts it after `ms`, the reading of its body included: a service that
+ * never answers then fails it like a lost connection, and a late answer is dropped.
+ */
+async function within<T>(ms: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      // Settled before the abort, so the caller sees this error rather than the transport's.
+      reject(new Error(`No answer within ${ms} ms`));
+      controller.abort();
+    }, ms);
+  });
+  try {
+    return await Promise.race([request(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The app's one link to the image-generation service. */
 export class BrivelApi {
   api_key: string;
+  private readonly limits: RequestLimits;
 
-  constructor() {
+  constructor(limits: Partial<RequestLimits> = {}) {
     this.api_key = brivelApiConfig.API_KEY;
+    this.limits = { ...defaultLimits, ...limits };
   }
 
   async createRequest(
@@ -57,17 +88,20 @@ export class BrivelApi {
     if (image) body.image = image;
     if (mask_image) body.mask_image = mask_image;
     if (negative_prompt) body.negative_prompt = negative_prompt;
-    const response = await fetch(`${brivelApiConfig.ENDPOINT}/requests/create`, {
-      method: 'POST',
-      headers: {
-        'x-api-key': this.api_key,
-        'Content-Type': 'application/json',
-        'X-Amzn-SageMaker-Target-Model': kind,
-      },
-      body: JSON.stringify(body),
+    return within(this.limits.createTimeoutMs, async (signal) => {
+      const response = await fetch(`${brivelApiConfig.ENDPOINT}/requests/create`, {
+        method: 'POST',
+        headers: {
+          'x-api-key': this.api_key,
+          'Content-Type': 'application/json',
+          'X-Amzn-SageMaker-Target-Model': kind,
+        },
+        body: JSON.stringify(body),
+        signal,
+      });
+      if (!response.ok) throw await readRefusal(response);
+      return (await response.json()) as CreateRequestResponse;
     });
-    if (!response.ok) throw await readRefusal(response);
-    return (await response.json()) as CreateRequestResponse;
   }
 
   async cancelRequest(id: string): Promise<void> {
@@ -104,12 +138,15 @@ export class BrivelApi {
 
   async checkResult(verify_url: string): Promise<CheckResultResponse> {
     try {
-      // The check carries no key: the verify address alone names the request.
-      const response = await fetch(verify_url, {
-        headers: { Accept: 'application/json', 'Content-type': 'application/json' },
+      return await within(this.limits.checkTimeoutMs, async (signal) => {
+        // The check carries no key: the verify address alone names the request.
+        const response = await fetch(verify_url, {
+          headers: { Accept: 'application/json', 'Content-type': 'application/json' },
+          signal,
+        });
+        if (!response.ok) throw new Error('Request not found');
+        return (await response.json()) as CheckResultResponse;
       });
-      if (!response.ok) throw new Error('Request not found');
-      return (await response.json()) as CheckResultResponse;
     } catch (error) {
       console.error('ERROR: ', error);
       throw error;

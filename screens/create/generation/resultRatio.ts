@@ -1,4 +1,4 @@
-import { PredictAspectRatio, type AspectRatioKey } from '../../../constants/app';
+import { type AspectRatioKey, PredictAspectRatio } from '../../../constants/app';
 
 /** Settings whose ratio key may be missing or unknown (a challenge may give none). */
 type RatioSettings = { aspect_ratio?: string | null };

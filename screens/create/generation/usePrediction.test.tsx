@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { capturePolls, finishPoll, type FakePoll } from '../../../jest/fakePoll';
+import { capturePolls, type FakePoll, finishPoll } from '../../../jest/fakePoll';
 import { deferred, renderWithProviders, type TestStore } from '../../../jest/test-utils';
 import { StyleCollection } from '../../../services/styleCollection';
 import type { PredictionResult } from '../../../services/types';
 import { setupStore } from '../../../store';
 import { setPredicting } from '../../../store/sessionSlice';
 import { brivelApi } from './brivelApi';
-import type { CheckResultResponse, CreateRequestResponse } from './predictionTypes';
 import { getError } from './predictionErrors';
+import type { CheckResultResponse, CreateRequestResponse } from './predictionTypes';
 import { getRequestSize, type PredictionParams, usePrediction } from './usePrediction';
 
 jest.mock('./brivelApi', () => ({

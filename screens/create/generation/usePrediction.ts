@@ -8,17 +8,17 @@ import { errorText } from '../../../utils/errorText';
 import { brivelApi } from './brivelApi';
 import { getError } from './predictionErrors';
 import { aspectRatioKeyOf } from './resultRatio';
-import { usePredictingFlag } from './usePredictingFlag';
 import {
   canRedo,
   canUndo,
   type GenerationEvent,
-  type GenerationState,
   generationReducer,
+  type GenerationState,
   initialGenerationState,
   isCurrent,
   type PredictionSettings,
 } from './state';
+import { usePredictingFlag } from './usePredictingFlag';
 
 const POLL_INTERVAL_MS = 3000;
 

@@ -1,32 +1,33 @@
 import BottomSheet, {
   BottomSheetBackdrop,
-  BottomSheetView,
   type BottomSheetBackdropProps,
+  BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { Button } from '@ui-kitten/components';
+import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
+  type ReactNode,
+  type Ref,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
-  type Ref,
 } from 'react';
-import { Portal } from '@gorhom/portal';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsableCard } from '../../../components/CollapsableCard';
 import { InputCardHeader } from '../../../components/InputCardHeader';
 import { showMessageModal } from '../../../components/MessageModal';
+import { ClosingContext, GuardedButton } from '../../../components/PressGuard';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { TextField } from '../../../components/TextField';
 import { customTheme } from '../../../constants/theme';
-import { AdvancedConfig, type AdvancedFields } from './AdvancedConfig';
 import { PickerStyle } from '../form/PickerStyle';
 import { getPromptError } from '../form/predictionConfig';
 import type { PredictionConfig } from '../generation/predictionTypes';
+import { AdvancedConfig, type AdvancedFields } from './AdvancedConfig';
 
 export interface PredictionConfigModalHandle {
   /** Opens with fresh settings; edits of an earlier opening that did not generate are lost. */
@@ -45,10 +46,12 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
 function Sheet({
   sheetRef,
   testID,
+  onAnimate,
   children,
 }: {
   sheetRef: Ref<BottomSheet>;
   testID: string;
+  onAnimate?: (fromIndex: number, toIndex: number) => void;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -63,6 +66,7 @@ function Sheet({
       backdropComponent={Backdrop}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
+      onAnimate={onAnimate}
     >
       <BottomSheetView testID={testID} style={[styles.content, { paddingBottom: insets.bottom + 15 }]}>
         {children}
@@ -82,14 +86,19 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
     const [openings, setOpenings] = useState(0);
     // A new key per opening gives the advanced form a fresh copy of the settings.
     const [advancedOpenings, setAdvancedOpenings] = useState(0);
+    // From the start of the slide-out its controls ignore presses: a second "Generate" would add a step.
+    const closing = useRef(false);
+    const isClosing = useCallback(() => closing.current, []);
 
     const hide = () => {
+      closing.current = true;
       Keyboard.dismiss();
       sheet.current?.close();
     };
 
     useImperativeHandle(ref, () => ({
       show: (settings, challenge = false) => {
+        closing.current = false;
         setConfig(settings);
         setInChallenge(challenge);
         setOpenings((count) => count + 1);
@@ -130,9 +139,15 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
 
     return (
       <>
-        <Sheet sheetRef={sheet} testID="prediction-config-modal">
+        <Sheet
+          sheetRef={sheet}
+          testID="prediction-config-modal"
+          onAnimate={(_from, to) => {
+            closing.current = to === -1;
+          }}
+        >
           {config ? (
-            <>
+            <ClosingContext.Provider value={isClosing}>
               <SectionTitle title="Basic settings" />
               <TextField
                 testID="config-prompt"
@@ -158,10 +173,10 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
                   />
                 }
               />
-              <Button testID="config-generate" size="large" status="primary" onPress={generate}>
+              <GuardedButton testID="config-generate" size="large" status="primary" onPress={generate}>
                 Generate
-              </Button>
-            </>
+              </GuardedButton>
+            </ClosingContext.Provider>
           ) : null}
         </Sheet>
         {/* In the portal layer, above every screen and above the main sheet. */}

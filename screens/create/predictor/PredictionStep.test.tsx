@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { capturePolls, finishPoll } from '../../../jest/fakePoll';
 import { renderWithProviders } from '../../../jest/test-utils';
 import type { PredictionResult } from '../../../services/types';
-import { brivelApi } from '../generation/brivelApi';
 import { getConfig } from '../form/predictionConfig';
+import { brivelApi } from '../generation/brivelApi';
 import { PredictionStep } from './PredictionStep';
-import { capturePolls, finishPoll } from '../../../jest/fakePoll';
 import { step_item_size } from './stepLayout';
 
 jest.mock('../generation/brivelApi', () => ({

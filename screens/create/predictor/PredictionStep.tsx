@@ -9,6 +9,7 @@ import { selectIsPredicting } from '../../../store/sessionSelectors';
 import { hexToRGBA } from '../../../utils/text';
 import { getConfig } from '../form/predictionConfig';
 import type { PredictionConfig } from '../generation/predictionTypes';
+import { usePrediction } from '../generation/usePrediction';
 import { PredictionStepFooter } from './PredictionStepFooter';
 import { PredictionStepHeader } from './PredictionStepHeader';
 import { PredictionStepPlaceholder } from './PredictionStepPlaceholder';
@@ -22,7 +23,6 @@ import {
   stepContentHeight,
   stepGridHeight,
 } from './stepLayout';
-import { usePrediction } from '../generation/usePrediction';
 
 export interface PredictionStepProps {
   active: boolean;

@@ -1,6 +1,6 @@
 import { Text } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { customTheme } from '../../../constants/theme';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
-import { PredictionStepButton } from './PredictionStepButton';
 import { maxVariations } from '../form/predictionConfig';
+import { PredictionStepButton } from './PredictionStepButton';
 
 export interface PredictionStepFooterProps {
   show: boolean;

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { capturePolls, type FakePoll, finishPoll } from '../../../jest/fakePoll';
+import { pressTwiceInOneFrame, renderScreen, renderStack } from '../../../jest/test-utils';
 import type { ChallengeSummary } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
 import type { RootState } from '../../../store';
-import { brivelApi } from '../generation/brivelApi';
 import { getConfig } from '../form/predictionConfig';
+import { brivelApi } from '../generation/brivelApi';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { Predictor } from './Predictor';
-import { capturePolls, finishPoll, type FakePoll } from '../../../jest/fakePoll';
-import { renderScreen } from '../../../jest/test-utils';
 
 jest.mock('../generation/brivelApi', () => ({
   brivelApi: { createTxt2ImgRequest: jest.fn(), setResultListener: jest.fn(), cancelRequest: jest.fn() },
@@ -65,6 +66,8 @@ async function open(
   await act(async () => undefined);
   return rendered;
 }
+
+type Opened = Awaited<ReturnType<typeof open>>;
 
 const step = (key: number) => within(screen.getByTestId(`step-${key}`));
 const lastPoll = () => polls[polls.length - 1];
@@ -220,6 +223,28 @@ describe('Predictor settings sheet', () => {
     expect(screen.queryByTestId('step-activate-1')).toBeNull();
   });
 
+  it.each([
+    ['two presses in one frame', async () => pressTwiceInOneFrame('config-generate')],
+    [
+      'a second press while the sheet slides out',
+      async () => {
+        fireEvent.press(screen.getByTestId('config-generate'));
+        await act(async () => undefined);
+        fireEvent.press(screen.getByTestId('config-generate'));
+      },
+    ],
+  ])('"Generate" adds one step for %s', async (_case, press) => {
+    await open();
+    await complete(results(1));
+    fireEvent.press(screen.getByTestId('new-image'));
+    fireEvent.changeText(screen.getByTestId('config-prompt'), 'a harbour');
+    await press();
+    await act(async () => undefined);
+    expect(screen.getByTestId('step-1')).toBeTruthy();
+    expect(screen.queryByTestId('step-2')).toBeNull();
+    expect(api.createTxt2ImgRequest).toHaveBeenCalledTimes(2);
+  });
+
   it('drops advanced changes that were not saved', async () => {
     await open();
     await complete(results(1));
@@ -269,6 +294,45 @@ describe('Predictor settings sheet', () => {
   });
 });
 
+describe('Predictor scrolling', () => {
+  /** Scrolls the list as a finger does, in a window much smaller than the steps. */
+  const scrollTo = async (y: number) => {
+    const list = screen.getByTestId('predictor-steps');
+    const metrics = {
+      layoutMeasurement: { width: 400, height: 100 },
+      contentSize: { width: 400, height: 5000 },
+    };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } });
+    fireEvent(list, 'contentSizeChange', 400, 5000);
+    fireEvent.scroll(list, { nativeEvent: { ...metrics, contentOffset: { x: 0, y } } });
+    // The list updates its drawn window in batches.
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+  };
+
+  it('keeps a step and its results when scrolled far away and back, and sends nothing', async () => {
+    // The list never drops its first ten rows, so the step that scrolls away comes after them.
+    const last = 13;
+    await open();
+    await complete(results(1, 's0-'));
+    for (let key = 1; key <= last; key += 1) {
+      fireEvent.press(screen.getByTestId('new-image'));
+      fireEvent.changeText(screen.getByTestId('config-prompt'), `step ${key}`);
+      fireEvent.press(screen.getByTestId('config-generate'));
+      await act(async () => undefined);
+      await complete(results(key === last ? 2 : 1, `s${key}-`));
+    }
+    const sent = api.createTxt2ImgRequest.mock.calls.length;
+
+    await scrollTo(0);
+    await scrollTo(4900);
+
+    expect(api.createTxt2ImgRequest).toHaveBeenCalledTimes(sent);
+    expect(screen.queryByText('Prediction in progress')).toBeNull();
+    expect(step(last).getAllByTestId('step-result')).toHaveLength(2);
+    expect(step(last).getByTestId('step-title').props.children).toBe('Complete');
+  });
+});
+
 describe('Predictor leave question', () => {
   let backHandlers: (() => boolean | null | undefined)[] = [];
   beforeEach(() => {
@@ -288,18 +352,25 @@ describe('Predictor leave question', () => {
     expect(consumed).toBe(true);
   };
 
+  /** The browser's Back reaches the app as a back action dispatched on the navigation container. */
+  const browserBack = ({ navigationRef }: Opened) =>
+    act(() => navigationRef.dispatch(CommonActions.goBack()));
+
   it.each`
     way                    | press
     ${'the header back'}   | ${() => fireEvent.press(screen.getByTestId('screen-header-back'))}
     ${'the hardware back'} | ${pressHardwareBack}
+    ${'the browser back'}  | ${browserBack}
   `('asks "Leaving?" on $way; "No" stays and "Continue" leaves', async ({ press }) => {
-    await open();
-    await press();
+    const opened = await open();
+    await complete(results(1));
+    await press(opened);
     expect(await screen.findByText('Leaving?')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to leave? Your artworks will be lost')).toBeTruthy();
     fireEvent.press(screen.getByTestId('message-modal-button-No'));
     expect(screen.queryByText('Home')).toBeNull();
-    await press();
+    expect(step(0).getAllByTestId('step-result')).toHaveLength(1);
+    await press(opened);
     fireEvent.press(await screen.findByTestId('message-modal-button-Continue'));
     expect(await screen.findByText('Home')).toBeTruthy();
   });
@@ -315,6 +386,20 @@ describe('Predictor leave question', () => {
     await open();
     fireEvent.press(screen.getByTestId('screen-header-back'));
     expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByText('Leaving?')).toBeNull();
+  });
+
+  it('returns to the challenge below without asking', async () => {
+    const { navigationRef } = renderStack(
+      [
+        { name: 'Challenge', params: { id: challenge.id } },
+        { name: 'Predictor', params: { config: firstConfig, challenge } },
+      ],
+      { Predictor },
+    );
+    await screen.findByText('Results');
+    act(() => navigationRef.dispatch(StackActions.popTo('Challenge', { id: challenge.id })));
+    expect(await screen.findByText(/^Challenge /)).toBeTruthy();
     expect(screen.queryByText('Leaving?')).toBeNull();
   });
 });

@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../../navigation/types';
 import { showMemorizedMessageModal } from '../../../components/MessageModal';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { RootStackScreenProps } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
-import { CreateStep } from './CreateStep';
 import { defaultPredictionConfig } from '../form/predictionConfig';
-import { PredictionConfigModal, type PredictionConfigModalHandle } from './PredictionConfigModal';
 import type { PredictionConfig } from '../generation/predictionTypes';
+import { CreateStep } from './CreateStep';
+import { PredictionConfigModal, type PredictionConfigModalHandle } from './PredictionConfigModal';
 import { PredictionStep } from './PredictionStep';
 import { new_step_height, step_footer_height } from './stepLayout';
 
@@ -27,45 +27,60 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
   const [steps, setSteps] = useState<Step[]>(() => [{ key: 0, config: route.params.config }]);
   const [active, setActive] = useState(0);
   const [heights, setHeights] = useState<Record<number, number>>({});
-  const list = useRef<FlatList<Step>>(null);
+  const list = useRef<ScrollView>(null);
   const sheet = useRef<PredictionConfigModalHandle>(null);
 
-  const leave = useCallback(() => {
-    showMemorizedMessageModal(
-      'Leaving?',
-      'Are you sure you want to leave? Your artworks will be lost',
-      () => navigation.goBack(),
-      'leave-create',
-    );
-  }, [navigation]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const leaving = useRef(false);
+
+  // Every way back asks first: the header's and the hardware's go back, and so does the browser's Back.
+  // Other removals (a return to the challenge, a reset) are the app's own and pass.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        if (leaving.current || (action.type !== 'GO_BACK' && action.type !== 'POP')) return;
+        event.preventDefault();
+        void showMemorizedMessageModal(
+          'Leaving?',
+          'Are you sure you want to leave? Your artworks will be lost',
+          () => {
+            leaving.current = true;
+            navigation.dispatch(action);
+          },
+          'leave-create',
+        );
+      }),
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {
       // The hardware back press always stays here: leaving goes through the question.
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
+        goBack();
         return true;
       });
       return () => subscription.remove();
-    }, [leave]),
+    }, [goBack]),
   );
-
-  useEffect(() => {
-    const timer = setTimeout(
-      () => list.current?.scrollToIndex({ index: steps.length - 1, animated: true }),
-      scrollDelayMs,
-    );
-    return () => clearTimeout(timer);
-  }, [steps.length]);
 
   const lengthOf = (index: number) =>
     (heights[index] ?? new_step_height) + (index === active ? step_footer_height : 0);
-
-  const getItemLayout = (_data: ArrayLike<Step> | null | undefined, index: number) => {
+  // Placed from the reported heights, so scrolling to a step measures none of those before it.
+  const offsetOf = (index: number) => {
     let offset = 0;
     for (let i = 0; i < index; i += 1) offset += lengthOf(i);
-    return { length: lengthOf(index), offset, index };
+    return offset;
   };
+  const lastOffset = offsetOf(steps.length - 1);
+
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.scrollTo({ y: lastOffset, animated: true }), scrollDelayMs);
+    return () => clearTimeout(timer);
+    // Only a new step scrolls; a height reported later does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [steps.length]);
 
   const addStep = (config: PredictionConfig) => {
     const key = steps.length;
@@ -87,21 +102,17 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
   return (
     <View style={styles.screen} testID="screen-Predictor">
       <ScreenBackground />
-      <ScreenHeader subscreen title="Results" onBackPress={leave} />
-      <FlatList
+      <ScreenHeader subscreen title="Results" onBackPress={goBack} />
+      {/* Every step stays mounted, off screen too: a step holds its generation and its results. */}
+      <ScrollView
         ref={list}
-        data={steps}
-        extraData={{ active, heights }}
-        keyExtractor={(step) => String(step.key)}
-        getItemLayout={getItemLayout}
+        testID="predictor-steps"
         bounces={false}
         removeClippedSubviews
         contentContainerStyle={styles.content}
-        onScrollToIndexFailed={({ index }) =>
-          list.current?.scrollToOffset({ offset: getItemLayout(null, index).offset })
-        }
-        renderItem={({ item, index }) => (
-          <View>
+      >
+        {steps.map((item, index) => (
+          <View key={item.key}>
             <PredictionStep
               testID={`step-${item.key}`}
               active={index === active}
@@ -119,11 +130,9 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
               />
             )}
           </View>
-        )}
-        ListFooterComponent={
-          <CreateStep onPress={() => sheet.current?.show({ ...defaultPredictionConfig }, !!challenge)} />
-        }
-      />
+        ))}
+        <CreateStep onPress={() => sheet.current?.show({ ...defaultPredictionConfig }, !!challenge)} />
+      </ScrollView>
       <PredictionConfigModal ref={sheet} onGenerate={addStep} />
     </View>
   );

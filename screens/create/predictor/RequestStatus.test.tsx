@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/test-utils';
 import { statusColor } from '../../../components/themeColor';
 import { customTheme } from '../../../constants/theme';
+import { renderWithProviders } from '../../../jest/test-utils';
 import type { PredictionStatus } from '../generation/predictionTypes';
 import { RequestStatus } from './RequestStatus';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 /** Draws `render` with the whole seconds since the counter was first drawn. */
 export function SecondsCounter({ render }: { render: (seconds: number) => ReactNode }) {

@@ -5,10 +5,10 @@ import { deferred, renderWithProviders } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ChallengeEligibility, PredictionResult } from '../../../services/types';
-import { lockChallenge } from '../../../store/sessionSlice';
 import { selectIsChallengeLocked } from '../../../store/sessionSelectors';
-import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
+import { lockChallenge } from '../../../store/sessionSlice';
 import type { PredictionConfig } from '../generation/predictionTypes';
+import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
 
 jest.mock('../../../services/artworks');
 jest.mock('../../../services/challenges');

@@ -2,11 +2,11 @@ import { Button, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChallengeSummary } from '../../../navigation/types';
 import { CollapsableCard } from '../../../components/CollapsableCard';
 import { showMessageModal } from '../../../components/MessageModal';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
+import type { ChallengeSummary } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { usePublish } from './usePublish';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { signedInState } from '../../../jest/signedInState';
 import { sharerRef } from '../../../components/Sharer';
+import { signedInState } from '../../../jest/signedInState';
+import { renderStack } from '../../../jest/test-utils';
 import { isUserEligibleForChallenge } from '../../../services/challenges';
 import type { ArtworkDoc, PredictionResult } from '../../../services/types';
 import { createPublishRequest, type PublishRequestArgs } from '../../../store/sessionSlice';
-import { buildPublishData } from './publishArtwork';
-import { PreviewPredictionScreen } from './PreviewPredictionScreen';
 import type { PredictionConfig } from '../generation/predictionTypes';
-import { renderStack } from '../../../jest/test-utils';
+import { PreviewPredictionScreen } from './PreviewPredictionScreen';
+import { buildPublishData } from './publishArtwork';
 
 jest.mock('../../../services/artworks');
 jest.mock('../../../services/challenges');

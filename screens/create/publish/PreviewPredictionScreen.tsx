@@ -4,18 +4,18 @@ import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../../navigation/types';
+import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../../components/ContentBottomSheet';
 import { Icon } from '../../../components/Icon';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader, ScreenHeaderButton } from '../../../components/ScreenHeader';
 import { openSharer } from '../../../components/Sharer';
 import { customTheme } from '../../../constants/theme';
+import type { RootStackScreenProps } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { selectResultRequestStatus } from '../../../store/sessionSelectors';
-import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../../components/ContentBottomSheet';
-import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
 import { aspectRatioKeyOf, aspectRatioOf } from '../generation/resultRatio';
+import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
 import { showAlreadyPublished } from './usePublish';
 import { ZoomableView } from './ZoomableView';
 

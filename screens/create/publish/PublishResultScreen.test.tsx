@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signedInState } from '../../../jest/signedInState';
+import { pressTwiceInOneFrame, renderStack } from '../../../jest/test-utils';
 import { saveUserCreation } from '../../../services/artworks';
 import type { PredictionResult } from '../../../services/types';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { PublishResultScreen } from './PublishResultScreen';
-import { renderStack } from '../../../jest/test-utils';
 
 jest.mock('../../../services/artworks');
 const mockSave = jest.mocked(saveUserCreation);
@@ -75,4 +75,14 @@ it('a caption with a banned word is refused over the results and nothing is sent
   expect(routeNames(navigationRef)).toEqual(['Predictor']);
   expect(screen.getByText('Caption Error')).toBeTruthy();
   expect(mockSave).not.toHaveBeenCalled();
+});
+
+it('publishes once for two presses of "Publish" in one frame', async () => {
+  const { navigationRef } = open();
+  pressTwiceInOneFrame('publish-submit');
+  await act(async () => undefined);
+
+  expect(routeNames(navigationRef)).toEqual(['Predictor']);
+  expect(mockSave).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Already Published')).toBeNull();
 });

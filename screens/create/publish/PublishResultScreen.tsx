@@ -1,15 +1,15 @@
-import { Button } from '@ui-kitten/components';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 // The caption has a look of its own, unlike the kit's bordered field.
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '../../../navigation/types';
+import { GuardedButton } from '../../../components/PressGuard';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { ToggleSwitch } from '../../../components/ToggleSwitch';
 import { customTheme } from '../../../constants/theme';
+import type { RootStackScreenProps } from '../../../navigation/types';
 import { PostSetting } from './PostSetting';
 import { usePublish } from './usePublish';
 
@@ -22,10 +22,11 @@ export function PublishResultScreen({ navigation, route }: RootStackScreenProps<
   const [keepPrivate, setKeepPrivate] = useState(false);
   const [sharePrompt, setSharePrompt] = useState(true);
 
+  // Busy until the publication settles, so a second press cannot publish the result twice.
   const onPublish = () => {
     // Back past the preview to the results, whose cell then follows the request.
     navigation.pop(2);
-    void publish({
+    return publish({
       api_result: result,
       caption,
       config,
@@ -71,9 +72,9 @@ export function PublishResultScreen({ navigation, route }: RootStackScreenProps<
         />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 15 }]}>
-        <Button testID="publish-submit" status="primary" onPress={onPublish}>
+        <GuardedButton testID="publish-submit" status="primary" onPress={onPublish}>
           Publish
-        </Button>
+        </GuardedButton>
       </View>
     </View>
   );

@@ -1,8 +1,4 @@
-import { startImageService, type RunningImageService } from '../../../backend/image-service/server';
-import { getUserPrivateCreationsRef, getUserPublicCreationsRef } from '../../../services/artworks';
-import { signOut } from '../../../services/auth';
-import { isUserEligibleForChallenge } from '../../../services/challenges';
-import { brivelApiConfig } from '../../../services/config';
+import { type RunningImageService, startImageService } from '../../../backend/image-service/server';
 import {
   adminDb,
   cleanUp,
@@ -10,16 +6,20 @@ import {
   makePicture,
   seedUserProfile,
   signUpTestUser,
-  uniqueSuffix,
   type TestUser,
+  uniqueSuffix,
 } from '../../../jest/integrationFixtures';
+import { signedInState } from '../../../jest/signedInState';
+import { getUserPrivateCreationsRef, getUserPublicCreationsRef } from '../../../services/artworks';
+import { signOut } from '../../../services/auth';
+import { isUserEligibleForChallenge } from '../../../services/challenges';
+import { brivelApiConfig } from '../../../services/config';
 import type { ArtworkDoc, PredictionResult } from '../../../services/types';
 import { type AppDispatch, type RootState, setupStore } from '../../../store';
 import { selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSelectors';
-import { signedInState } from '../../../jest/signedInState';
-import { publishArtwork, type PublishArgs } from './publishArtwork';
-import { type EntryOutcome, submitChallengeEntry } from './submitChallengeEntry';
 import type { PredictionConfig } from '../generation/predictionTypes';
+import { type PublishArgs, publishArtwork } from './publishArtwork';
+import { type EntryOutcome, submitChallengeEntry } from './submitChallengeEntry';
 
 const suffix = uniqueSuffix();
 const nickname = `Pa${suffix}`.slice(0, 20);

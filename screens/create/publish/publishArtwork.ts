@@ -1,7 +1,7 @@
 import type { PredictionResult, PublishData } from '../../../services/types';
 import type { AppDispatch, RootState } from '../../../store';
-import { createPublishRequest } from '../../../store/sessionSlice';
 import { selectResultRequestStatus } from '../../../store/sessionSelectors';
+import { createPublishRequest } from '../../../store/sessionSlice';
 import { increaseNumArtworks, increaseNumPublicArtworks } from '../../../store/userSlice';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { aspectRatioKeyOf } from '../generation/resultRatio';

@@ -4,7 +4,7 @@ import type { AppDispatch, RootState } from '../../../store';
 import { selectIsChallengeLocked } from '../../../store/sessionSelectors';
 import { lockChallenge, unlockChallenge } from '../../../store/sessionSlice';
 import { errorText } from '../../../utils/errorText';
-import { publishArtwork, type PublishArgs, type PublishOutcome } from './publishArtwork';
+import { type PublishArgs, publishArtwork, type PublishOutcome } from './publishArtwork';
 
 export interface EntryArgs extends Omit<PublishArgs, 'caption' | 'isPublic' | 'challenge_id'> {
   challenge_id: string;

@@ -9,7 +9,7 @@ import type { ArtworkDoc, PredictionResult, StoredArtwork } from '../../../servi
 import { selectIsChallengeLocked, selectResultRequest } from '../../../store/sessionSelectors';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { ResultOverlay } from './ResultOverlay';
-import { usePublish, type Publish, type SubmitChallenge } from './usePublish';
+import { type Publish, type SubmitChallenge, usePublish } from './usePublish';
 
 jest.mock('../../../services/artworks');
 jest.mock('../../../services/challenges');

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { showMessageModal } from '../../../components/MessageModal';
 import { useAppDispatch } from '../../../store/hooks';
 import { isStringProfane } from '../../../utils/text';
-import { publishArtwork, type PublishArgs, type PublishOutcome } from './publishArtwork';
+import { type PublishArgs, publishArtwork, type PublishOutcome } from './publishArtwork';
 import { type EntryArgs, type EntryOutcome, submitChallengeEntry } from './submitChallengeEntry';
 
 /** Resolves with nothing when the caption was refused. */

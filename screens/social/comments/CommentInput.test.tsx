@@ -2,8 +2,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/test-utils';
 import { signedInState } from '../../../jest/signedInState';
+import { renderWithProviders } from '../../../jest/test-utils';
 import { postComment } from '../../../services/comments';
 import type { StoredComment } from '../../../services/types';
 import { CommentInput, type CommentInputHandle } from './CommentInput';

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Button, Text } from '@ui-kitten/components';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 // The field has a look of its own (white text on the input colour, growing with its lines), unlike the kit's.
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 

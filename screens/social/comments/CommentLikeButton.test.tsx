@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderWithProviders, type Deferred } from '../../../jest/test-utils';
+import { type Deferred, deferred, renderWithProviders } from '../../../jest/test-utils';
 import { toggleCommentLike } from '../../../services/comments';
 import { CommentLikeButton } from './CommentLikeButton';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../../jest/test-utils';
 import { signedInState } from '../../../jest/signedInState';
+import { renderWithProviders } from '../../../jest/test-utils';
 import { getArtworkTopLevelComments, getCommentChildren } from '../../../services/comments';
 import type { CommentDoc } from '../../../services/types';
 import { CommentList, type CommentListHandle } from './CommentList';

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../../../components/ListPlaceholders';

@@ -1,7 +1,7 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 
-import { Body } from '../lib/callable';
 import { artworkPicturePaths } from '../lib/artworkPictures';
+import { Body } from '../lib/callable';
 import { removeArtworkPictures, savePng } from '../lib/storedPictures';
 
 const MAX_BYTES = 15 * 1024 * 1024;

@@ -1,0 +1,184 @@
+import { useScrollToTop } from '@react-navigation/native';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, type LayoutChangeEvent, RefreshControl, View } from 'react-native';
+
+import { formatArtworkDoc } from '../../services/formatters';
+import type { PageQuery } from '../../services/pages';
+import type { ArtworkDoc, Pagination } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+import { selectSessionDeletedArtworks } from '../../store/sessionSelectors';
+import { selectUserBlockList, selectUserId } from '../../store/userSelectors';
+import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../ListPlaceholders';
+import { useDeferredReady } from '../useDeferredReady';
+import { type RecordFilter, usePaginatedResults } from '../usePaginatedResults';
+import { feedItemParams, type SocialFeedItemParams } from './feedItemParams';
+import { feedItemHeight } from './feedLayout';
+import { SocialFeedItem } from './SocialFeedItem';
+
+const footerHeight = 100;
+
+/** The scroll operations of the list; they do nothing while no list is drawn. */
+export interface SocialFeedListHandle {
+  scrollToIndex: (params: { index: number; animated?: boolean }) => void;
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
+}
+
+export interface SocialFeedListProps {
+  /** An artwork query of "user_creations". */
+  query: PageQuery;
+  per_page: number;
+  init?: Partial<Pagination<ArtworkDoc>>;
+  disableInitialLoad?: boolean;
+  filters?: RecordFilter<ArtworkDoc>[];
+  /** The loaded item to show first. */
+  initIndex?: number;
+  /** Set when the list shows entries of a running challenge: votes are open until `end` (ms since the epoch). */
+  challenge?: { id: string; end: number };
+  /** Drawn above the first card; its height counts in the item offsets, so a jump shows its item. */
+  header?: ReactNode;
+  ref?: Ref<SocialFeedListHandle>;
+  testID?: string;
+}
+
+function itemLayouts(cards: SocialFeedItemParams[]) {
+  const heights = cards.map((card) => feedItemHeight(card.ratio));
+  const offsets: number[] = [];
+  heights.reduce((offset, height, index) => {
+    offsets[index] = offset;
+    return offset + height;
+  }, 0);
+  return { heights, offsets };
+}
+
+/** The vertical list of feed cards over one paged artwork query. */
+export function SocialFeedList({
+  query,
+  per_page,
+  init,
+  disableInitialLoad,
+  filters,
+  initIndex = 0,
+  challenge,
+  header,
+  ref,
+  testID = 'feed-list',
+}: SocialFeedListProps) {
+  const ready = useDeferredReady();
+  const userId = useAppSelector(selectUserId);
+  const blockList = useAppSelector(selectUserBlockList);
+  const deleted = useAppSelector(selectSessionDeletedArtworks);
+
+  // A block takes effect at the next change of the loaded items, so a card blocked on screen stays put.
+  const listFilters = useMemo<RecordFilter<ArtworkDoc>[]>(
+    () => [
+      ...(filters ?? []),
+      (artwork) => !blockList.includes(artwork.user_id),
+      (artwork) => !deleted.includes(artwork.id),
+    ],
+    [filters, blockList, deleted],
+  );
+  const { items, initializing, empty, loading, end_reached, loadMore, loadInitial, filterItems } =
+    usePaginatedResults<ArtworkDoc>({
+      query,
+      per_page,
+      init,
+      disableInitialLoad,
+      filters: listFilters,
+      doc_formatter: formatArtworkDoc,
+    });
+
+  // A deletion anywhere drops the artwork from every mounted list at once.
+  const deletedSeen = useRef(deleted);
+  useEffect(() => {
+    if (deletedSeen.current === deleted) return;
+    deletedSeen.current = deleted;
+    filterItems((artwork) => !deleted.includes(artwork.id));
+  }, [deleted, filterItems]);
+
+  const challengeEnd = challenge?.end ?? null;
+  const cards = useMemo(
+    () => items.map((artwork) => feedItemParams(artwork, { userId, blockList, challenge_end: challengeEnd })),
+    [items, userId, blockList, challengeEnd],
+  );
+  const layouts = useMemo(() => itemLayouts(cards), [cards]);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<SocialFeedItemParams> | null | undefined, index: number) => ({
+      length: layouts.heights[index],
+      offset: headerHeight + layouts.offsets[index],
+      index,
+    }),
+    [layouts, headerHeight],
+  );
+
+  const list = useRef<FlatList<SocialFeedItemParams>>(null);
+  useScrollToTop(list);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: (params) => list.current?.scrollToIndex(params),
+      scrollToOffset: (params) => list.current?.scrollToOffset(params),
+    }),
+    [],
+  );
+
+  // Every drawing of the list (the first, and the one after each refresh) opens at `initIndex`.
+  const jumpToInitIndex = () => {
+    if (initIndex > 0 && initIndex < cards.length) {
+      list.current?.scrollToIndex({ index: initIndex, animated: false });
+    }
+  };
+
+  const measureHeader = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
+
+  if (!ready) return null;
+  if (initializing) return <ListIsLoading />;
+  if (empty) return <ListIsEmpty text="Nothing to show.." />;
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={cards}
+      keyExtractor={(card) => card.id}
+      renderItem={({ item }) => <SocialFeedItem {...item} />}
+      getItemLayout={getItemLayout}
+      onLayout={jumpToInitIndex}
+      ListHeaderComponent={
+        header ? (
+          <View testID="feed-list-header" onLayout={measureHeader}>
+            {header}
+          </View>
+        ) : null
+      }
+      ListFooterComponent={
+        <PaginatedListFooter
+          loading={loading}
+          empty={false}
+          end_reached={end_reached}
+          height={footerHeight}
+        />
+      }
+      onEndReached={() => void loadMore()}
+      onEndReachedThreshold={0.33}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => void loadInitial()} tintColor="#fff" />
+      }
+      windowSize={2}
+      initialNumToRender={1}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={100}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
