@@ -14,10 +14,9 @@ export function BrushSize({ size, selected, onPress }: BrushSizeProps) {
   return (
     <Pressable
       testID={`brush-size-${size}`}
-      role="button"
+      role="radio"
       accessibilityLabel={`Brush size ${size}`}
-      aria-selected={selected}
-      aria-disabled={selected}
+      aria-checked={selected}
       disabled={selected}
       onPress={onPress}
       style={styles.row}

@@ -60,7 +60,7 @@ export function BrushSizeMenu({ ref, onClose }: BrushSizeMenuProps) {
         ) : null}
       </View>
       {open ? (
-        <View testID="brush-sizes" style={styles.sizes}>
+        <View testID="brush-sizes" style={styles.sizes} role="radiogroup" aria-label="Brush sizes">
           {brushSizes.map((size) => (
             <BrushSize
               key={size}

@@ -39,9 +39,10 @@ function renderToolbar(props: Partial<EditorToolbarProps> = {}, { strokes = 0, r
   return callbacks;
 }
 
+// As a screen reader tells it, whichever accessibility props carry the state.
 const enabled = (testID: string) => {
   const button = screen.queryByTestId(testID);
-  return button ? !button.props.accessibilityState?.disabled : null;
+  return button ? screen.queryAllByRole('button', { disabled: false }).includes(button) : null;
 };
 
 describe('EditorToolbar', () => {

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserImagePicker, userImagePickerRef } from '../../../components/UserImagePicker';
 import { renderWithProviders } from '../../../jest/test-utils';
-import { cropPhoto, pickPhoto } from '../../../services/imagePicker';
+import { cropPhoto, downloadPicture, pickPhoto } from '../../../services/imagePicker';
+import type { ArtworkDoc } from '../../../services/types';
 import { ImageSourcePicker } from './ImageSourcePicker';
 
 jest.mock('../../../services/imagePicker', () => ({
@@ -17,7 +18,20 @@ beforeEach(() => {
   jest
     .mocked(cropPhoto)
     .mockImplementation(async (_path, { width, height }) => `/crops/${width}x${height}.png`);
+  jest.mocked(downloadPicture).mockResolvedValue('/documents/artwork.png');
 });
+
+function renderSourcePicker() {
+  const onSelect = jest.fn();
+  const view = renderWithProviders(
+    <>
+      <ImageSourcePicker onSelect={onSelect} />
+      <UserImagePicker ref={userImagePickerRef} />
+    </>,
+    { routes: ['ArtworkPicker'] },
+  );
+  return { onSelect, navigationRef: view.navigationRef };
+}
 
 describe('ImageSourcePicker', () => {
   it.each`
@@ -30,18 +44,24 @@ describe('ImageSourcePicker', () => {
   `(
     '"$title" crops a picked photo to $width by $height and hands back "$ratio"',
     async ({ ratio, title, width, height }) => {
-      const onSelect = jest.fn();
-      renderWithProviders(
-        <>
-          <ImageSourcePicker onSelect={onSelect} />
-          <UserImagePicker ref={userImagePickerRef} />
-        </>,
-        { routes: ['ArtworkPicker'] },
-      );
+      const { onSelect } = renderSourcePicker();
       fireEvent.press(screen.getByText(title));
       fireEvent.press(screen.getByText('Phone Gallery'));
       await waitFor(() => expect(onSelect).toHaveBeenCalledWith(`/crops/${width}x${height}.png`, ratio));
       expect(cropPhoto).toHaveBeenCalledWith('/gallery/photo.jpg', { width, height });
     },
   );
+
+  it("takes one of the user's artworks through the artwork picker, cropped to the tile's size", async () => {
+    const { onSelect, navigationRef } = renderSourcePicker();
+    fireEvent.press(screen.getByText('PORTRAIT'));
+    fireEvent.press(screen.getByText('Artworks'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ArtworkPicker'));
+    const { onConfirm } = navigationRef.getCurrentRoute()?.params as {
+      onConfirm: (artwork: ArtworkDoc) => void;
+    };
+    act(() => onConfirm({ id: 'a1', src: 'https://pictures.test/a1.png' } as ArtworkDoc));
+    await waitFor(() => expect(onSelect).toHaveBeenCalledWith('/crops/664x992.png', 'portrait'));
+    expect(cropPhoto).toHaveBeenCalledWith('/documents/artwork.png', { width: 664, height: 992 });
+  });
 });

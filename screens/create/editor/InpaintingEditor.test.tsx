@@ -131,7 +131,6 @@ const sent = (call: number) => {
 };
 const sendIcon = () =>
   ['send', 'sync'].find((name) => within(screen.getByTestId('editor-send')).UNSAFE_queryByProps({ name }));
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('sending an inpainting request', () => {
   it('asks for a mask before anything is sent', async () => {
@@ -192,6 +191,19 @@ describe('sending an inpainting request', () => {
     expect(sent(1).image).toBe(pictureOf('first'));
   });
 
+  it('sends nothing when the mask cannot be exported', async () => {
+    await openFromPreview();
+    await markMask();
+    // Imported at the top of this file, the canvas library would load ahead of the editor's set-up, and its
+    // objects could not be freed ("this[Symbol.dispose] is not a function").
+    const { Skia } = require('@shopify/react-native-skia') as typeof import('@shopify/react-native-skia');
+    jest.spyOn(Skia.Surface, 'Make').mockReturnValueOnce(null);
+    await send();
+    expect(Alert.alert).toHaveBeenCalledWith('Failed to create canvas');
+    expect(api.createInpaintingRequest).not.toHaveBeenCalled();
+    expect(sendIcon()).toBe('send');
+  });
+
   it('keeps the picture for the next send when the request is refused', async () => {
     const { store } = await openFromPreview(jest.fn());
     act(() => store.dispatch(setPredicting(true)));
@@ -211,15 +223,15 @@ describe('the header action', () => {
   it('"Done" is enabled only while a new result is kept, and hands the last one to the preview', async () => {
     const onSubmit = jest.fn();
     const { navigationRef } = await openFromPreview(onSubmit);
-    expect(disabled('editor-done')).toBe(true);
+    expect(screen.getByTestId('editor-done')).toBeDisabled();
     await markMask();
     await send();
     await complete(result('first'));
-    expect(disabled('editor-done')).toBe(false);
+    expect(screen.getByTestId('editor-done')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('editor-undo'));
     await settle();
-    expect(disabled('editor-done')).toBe(true);
+    expect(screen.getByTestId('editor-done')).toBeDisabled();
     expect(shownPicture()).toBe(`data:image/jpeg;base64,${pictureOf('start')}`);
     fireEvent.press(screen.getByTestId('editor-redo'));
     await settle();
@@ -267,6 +279,18 @@ describe('leaving the editor', () => {
       await back();
       expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     });
+  });
+
+  it('in draw mode the hardware back only leaves draw mode', async () => {
+    const { navigationRef } = await openFromPreview();
+    await markMask();
+    await send();
+    await complete(result('first'));
+    await toggleDrawing();
+    await hardware();
+    expect(screen.queryByTestId('brush-menu')).toBeNull();
+    expect(screen.queryByText('Leaving editor')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EditImage');
   });
 
   it.each`

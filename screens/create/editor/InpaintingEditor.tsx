@@ -222,7 +222,9 @@ function Editor({ navigation, route }: EditorProps) {
       {hasPicture ? (
         <Pressable
           style={styles.stage}
+          // Only a tap beside the controls: nothing for a screen reader or the Tab key to land on.
           accessible={false}
+          tabIndex={-1}
           disabled={drawMode}
           onPress={() => Keyboard.dismiss()}
         >

@@ -106,6 +106,9 @@ export function InpaintingTutorial() {
         <View style={styles.bottom}>
           <CheckBox
             testID="tutorial-dont-show"
+            // The kit's check box is a touchable opacity, which drops `role`.
+            accessibilityRole="checkbox"
+            aria-checked={dontShowAgain}
             status="control"
             checked={dontShowAgain}
             onChange={setDontShowAgain}

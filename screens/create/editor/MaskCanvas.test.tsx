@@ -87,12 +87,12 @@ describe('drawing on the mask canvas', () => {
     renderCanvas();
     await stroke();
     fireEvent.press(screen.getByTestId('brush-menu-sizes'));
-    expect(screen.getByTestId('brush-size-17')).toBeSelected();
+    expect(screen.getByTestId('brush-size-17')).toBeChecked();
     fireEvent.press(screen.getByTestId('brush-size-21'));
     await stroke();
     expect(widths()).toEqual([17, 21]);
-    expect(screen.getByTestId('brush-size-21')).toBeSelected();
-    expect(screen.getByTestId('brush-size-17')).not.toBeSelected();
+    expect(screen.getByTestId('brush-size-21')).toBeChecked();
+    expect(screen.getByTestId('brush-size-17')).not.toBeChecked();
   });
 
   it('reports every change of the strokes, from the brush menu too', async () => {

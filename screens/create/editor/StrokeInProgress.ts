@@ -1,4 +1,4 @@
-import { Skia, type SkPaint, type SkPath } from '@shopify/react-native-skia';
+import { Skia, type SkPaint, type SkPath, type SkPathBuilder } from '@shopify/react-native-skia';
 import type { SharedValue } from 'react-native-reanimated';
 
 /**
@@ -6,29 +6,27 @@ import type { SharedValue } from 'react-native-reanimated';
  * surface, so a moving finger changes no shared state. The model only ever sees a finished stroke.
  */
 export class StrokeInProgress {
-  private stroke: { path: SkPath; paint: SkPaint } | null = null;
+  private stroke: { builder: SkPathBuilder; paint: SkPaint } | null = null;
 
   constructor(private readonly live: SharedValue<SkPath>) {}
 
   begin(x: number, y: number, paint: SkPaint): void {
-    const path = Skia.Path.Make();
-    path.moveTo(x, y);
-    this.stroke = { path, paint };
-    this.live.value = path.copy();
+    const builder = Skia.PathBuilder.Make().moveTo(x, y);
+    this.stroke = { builder, paint };
+    this.live.value = builder.build();
   }
 
   extend(x: number, y: number): void {
     if (!this.stroke) return;
-    this.stroke.path.lineTo(x, y);
     // A new path each time: the surface redraws when its value is replaced.
-    this.live.value = this.stroke.path.copy();
+    this.live.value = this.stroke.builder.lineTo(x, y).build();
   }
 
   /** Ends the stroke and hands it over, or null when none was in progress. */
   finish(): { path: SkPath; paint: SkPaint } | null {
     const { stroke } = this;
     this.drop();
-    return stroke;
+    return stroke && { path: stroke.builder.detach(), paint: stroke.paint };
   }
 
   drop(): void {

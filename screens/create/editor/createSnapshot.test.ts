@@ -8,9 +8,7 @@ import { brushSizes, type EditorStroke } from './state';
 
 // A horizontal stroke across the middle of a box 200 high, drawn on screen in `color`.
 const strokeAt = (width: number, color: string, y = 100): EditorStroke => {
-  const path = Skia.Path.Make();
-  path.moveTo(100, y);
-  path.lineTo(300, y);
+  const path = Skia.PathBuilder.Make().moveTo(100, y).lineTo(300, y).build();
   return { path, paint: getPaint(width, color), color };
 };
 
