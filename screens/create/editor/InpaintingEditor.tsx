@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   LayoutAnimation,
   Platform,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -220,13 +219,11 @@ function Editor({ navigation, route }: EditorProps) {
   return (
     <View style={styles.screen}>
       {hasPicture ? (
-        <Pressable
+        <View
           style={styles.stage}
-          // Only a tap beside the controls: nothing for a screen reader or the Tab key to land on.
-          accessible={false}
-          tabIndex={-1}
-          disabled={drawMode}
-          onPress={() => Keyboard.dismiss()}
+          // A tap beside the controls, not a control of its own: nothing for a screen reader or Tab to reach.
+          onStartShouldSetResponder={() => !drawMode}
+          onResponderRelease={() => Keyboard.dismiss()}
         >
           <MaskCanvas
             ref={canvas}
@@ -237,7 +234,7 @@ function Editor({ navigation, route }: EditorProps) {
             outpaint={outpaint}
             onChanged={markModified}
           />
-        </Pressable>
+        </View>
       ) : null}
       {drawMode ? (
         <SafeAreaView edges={['top']} style={styles.brushMenu} pointerEvents="box-none">
