@@ -209,4 +209,36 @@ describe('the inpainting editor in the browser', () => {
     expect(alerts).toEqual([]);
     expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
   });
+
+  it("edits one of the user's own artworks, picked through the artwork picker", async () => {
+    const { page, errors } = await openApp(browser(), '/__blank');
+    const alerts = collectAlerts(page);
+    await signIn(page, seedFixtures.demo);
+    await openEditorSourcePicker(page);
+    // The mode sheet is still sliding away.
+    await page.waitForTimeout(400);
+    await page.locator(byTestId('image-source-portrait')).click();
+    await page.getByText('Artworks').waitFor({ state: 'visible' });
+    // The sheet is still sliding in.
+    await page.waitForTimeout(400);
+    await page.getByText('Artworks').click();
+    await page.waitForSelector(visible('screen-ArtworkPicker'));
+    // Only the seed's pictures are sure to exist.
+    const seeded = page
+      .locator(`${byTestId('artwork-picker-grid')} [data-testid^="masonry-cell-seed"]`)
+      .first();
+    await seeded.waitFor();
+    await screenshot(page, 'editor-artwork-picker');
+    await seeded.click();
+    await page.waitForSelector(visible('screen-EditImage'));
+    await closeTutorial(page, false, 'editor-tutorial-after-artwork');
+    await waitForEditorPicture(page);
+    const box = await page.locator(byTestId('mask-box')).boundingBox();
+    // The canvas takes the portrait tile's shape, 2 by 3.
+    expect(box && Math.round((box.width / box.height) * 100)).toBe(67);
+    await screenshot(page, 'editor-picked-artwork');
+
+    expect(alerts).toEqual([]);
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
+  });
 });
