@@ -74,7 +74,7 @@ module.exports = defineConfig([
     files: ['components/**', 'screens/**'],
     rules: restrictImports(nativeFirebase, firebaseSdk, appShell),
   },
-  // The wings read predictor → publish → form → generation.
+  // The wings read editor → predictor → publish → form → generation.
   {
     files: ['screens/create/generation/**'],
     rules: restrictImports(nativeFirebase, firebaseSdk, appShell, createWing()),
@@ -94,6 +94,15 @@ module.exports = defineConfig([
       firebaseSdk,
       appShell,
       createWing('publish', 'form', 'generation'),
+    ),
+  },
+  {
+    files: ['screens/create/editor/**'],
+    rules: restrictImports(
+      nativeFirebase,
+      firebaseSdk,
+      appShell,
+      createWing('predictor', 'publish', 'generation'),
     ),
   },
   {
