@@ -86,7 +86,7 @@ module.exports = defineConfig([
     files: ['app/**', 'components/**', 'screens/**'],
     rules: { 'no-restricted-syntax': ['error', touchableRole] },
   },
-  // The wings read predictor → publish → form → generation.
+  // The wings read editor → predictor → publish → form → generation.
   {
     files: ['screens/create/generation/**'],
     rules: restrictImports(nativeFirebase, firebaseSdk, appShell, createWing()),
@@ -106,6 +106,15 @@ module.exports = defineConfig([
       firebaseSdk,
       appShell,
       createWing('publish', 'form', 'generation'),
+    ),
+  },
+  {
+    files: ['screens/create/editor/**'],
+    rules: restrictImports(
+      nativeFirebase,
+      firebaseSdk,
+      appShell,
+      createWing('predictor', 'publish', 'generation'),
     ),
   },
   {

@@ -63,10 +63,11 @@ describe('the community in the browser', () => {
     const { page, errors } = await openApp(browser, '/__blank');
     await signIn(page, member);
 
-    // The ongoing challenges, the one ending first on top.
+    // The ongoing challenges, the one ending first on top; challenges other layers leave may come between.
     await page.locator(byTestId('tab-CommunityTab')).click();
     await page.locator(visible(`ongoing-challenge-${limited}`)).waitFor();
-    expect((await shownIds(page, 'ongoing-challenge-')).slice(0, 2)).toEqual([limited, recurring]);
+    const seeded: string[] = [limited, recurring];
+    expect((await shownIds(page, 'ongoing-challenge-')).filter((id) => seeded.includes(id))).toEqual(seeded);
     await page.waitForTimeout(500);
     await screenshot(page, 'community-challenges');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './browser';
+import { byTestId, visible } from './browser';
 import { emulatorHost, projectId, setting } from './localStack';
 
 // The local stand-ins the creation road talks to.
@@ -106,4 +106,55 @@ export async function generateAndPreview(page: Page, prompt: string): Promise<vo
     undefined,
     { timeout: 30000 },
   );
+}
+
+/** The address of the picture on the editor's canvas, or null while none has loaded. */
+export const editorPicture = (page: Page) =>
+  page.evaluate(`(() => {
+    const image = document.querySelector('[data-testid="mask-picture"] img');
+    return image && image.complete && image.naturalWidth > 0 ? image.src : null;
+  })()`) as Promise<string | null>;
+
+/** Waits until the editor's canvas shows a loaded picture other than `before`, and answers its address. */
+export async function waitForEditorPicture(page: Page, before: string | null = null): Promise<string> {
+  await page.waitForFunction(
+    `(() => {
+      const image = document.querySelector('[data-testid="mask-picture"] img');
+      return !!image && image.complete && image.naturalWidth > 0 && image.src !== ${JSON.stringify(before)};
+    })()`,
+    undefined,
+    { timeout: 60000 },
+  );
+  return (await editorPicture(page)) as string;
+}
+
+/** Opens the editor from the middle tab, at its source picker. */
+export async function openEditorSourcePicker(page: Page): Promise<void> {
+  await page.locator(byTestId('tab-CreateShortcutTab')).click();
+  await page.locator(byTestId('select-mode-editor')).waitFor({ state: 'visible' });
+  // A sheet pressed while it still slides in may settle half open on the web.
+  await page.waitForTimeout(400);
+  await page.locator(byTestId('select-mode-editor')).click();
+  await page.locator(visible('image-source-picker')).waitFor();
+}
+
+/** Picks `file` through the gallery for the source picker's "square" tile. */
+export async function pickSquareFromGallery(page: Page, file: string): Promise<void> {
+  await page.locator(byTestId('image-source-square')).click();
+  await page.getByText('Phone Gallery').waitFor({ state: 'visible' });
+  // The sheet is still sliding in.
+  await page.waitForTimeout(400);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Phone Gallery').click();
+  await (await chooser).setFiles(file);
+}
+
+/** Closes the editor's tutorial from its last page, with "Don't show again" ticked or not. */
+export async function closeEditorTutorial(page: Page, tick: boolean): Promise<void> {
+  await page.locator(visible('inpainting-tutorial')).waitFor();
+  if (tick) await page.locator(byTestId('tutorial-dont-show')).click();
+  await page.locator(byTestId('tutorial-next')).click();
+  await page.locator(byTestId('tutorial-next')).click();
+  await page.locator(byTestId('tutorial-close')).click();
+  await page.waitForSelector(byTestId('inpainting-tutorial'), { state: 'detached' });
 }

@@ -54,6 +54,16 @@ export const roundedRect =
     );
   };
 
+/** A straight line of `width` from one point to another, with round ends. */
+export const capsule =
+  (x1: number, y1: number, x2: number, y2: number, width: number): Inside =>
+  (x, y) => {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const along = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
+    return Math.hypot(x - (x1 + along * dx), y - (y1 + along * dy)) <= width / 2;
+  };
+
 /** Points of a regular star (or polygon, with inner = outer) around a centre, first point straight up. */
 export const starPoints = (
   cx: number,

@@ -210,7 +210,13 @@ beforeAll(async () => {
   await batch.commit();
 });
 
-afterAll(closeApps);
+afterAll(async () => {
+  // Journeys list the ongoing challenges after this file has run.
+  await Promise.all(
+    [ids.open, ids.ended, ids.complete].map((id) => admin().doc(`challenges/${id}`).delete()),
+  );
+  await closeApps();
+});
 
 const likeOf = (userId: string, creationId: string, extra: Record<string, unknown> = {}) => ({
   user_name: userId === alice.uid ? names.alice : names.bob,

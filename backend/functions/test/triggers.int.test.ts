@@ -85,15 +85,24 @@ beforeAll(async () => {
     challenge_entry: true,
     challenge_id: challengeId,
   });
+  // A whole challenge: other layers list the ongoing ones while it exists.
   batch.set(db.doc(`challenges/${challengeId}`), {
+    title: 'Trigger check',
     status: 'ongoing',
+    type: 'recurring',
     total_likes: 0,
+    total_entries: 1,
+    entries_from: [author.uid],
+    startDate: AdminTimestamp.now(),
     endDate: AdminTimestamp.fromMillis(Date.now() + 3_600_000),
   });
   await batch.commit();
 });
 
-afterAll(closeApps);
+afterAll(async () => {
+  await admin().doc(`challenges/${challengeId}`).delete();
+  await closeApps();
+});
 
 const likeRecord = (creationId: string) => ({
   user_name: nicknames.fan,

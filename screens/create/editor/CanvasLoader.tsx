@@ -57,7 +57,7 @@ export function CanvasLoader<P extends object>({
         <Text category="s1" status="control" style={styles.message}>
           The drawing canvas could not be loaded.
         </Text>
-        <Button testID="canvas-back" role="button" status="primary" onPress={onBack}>
+        <Button testID="canvas-back" accessibilityRole="button" status="primary" onPress={onBack}>
           Go back
         </Button>
       </View>

@@ -336,3 +336,52 @@ describe('cancelRequest', () => {
     expect(store.getState().session.predicting).toBe(false);
   });
 });
+
+describe('abandonRequest', () => {
+  it.each([
+    { stage: 'queued', processing: false, cancelled: true },
+    { stage: 'processing', processing: true, cancelled: false },
+  ])('stops following a $stage request for good and frees the flag', async ({ processing, cancelled }) => {
+    const { store, poll } = await running();
+    if (processing) await update(poll, 'pending');
+    await act(() => holder.abandonRequest());
+    expect(poll.remove).toHaveBeenCalled();
+    expect(api.cancelRequest).toHaveBeenCalledTimes(cancelled ? 1 : 0);
+    expect(holder.loading).toBe(false);
+    expect(store.getState().session.predicting).toBe(false);
+    await finish(poll, [result('late')]);
+    expect(holder.history).toEqual([]);
+  });
+
+  it('cancels a request whose create answer arrives after it was abandoned', async () => {
+    const create = deferred<CreateRequestResponse>();
+    api.createTxt2ImgRequest.mockReturnValue(create.promise);
+    const { store } = mount();
+    await generate();
+    await act(() => holder.abandonRequest());
+    expect(store.getState().session.predicting).toBe(false);
+    await act(async () => create.resolve(created('late-req')));
+    expect(api.cancelRequest).toHaveBeenCalledWith('late-req');
+    expect(api.setResultListener).not.toHaveBeenCalled();
+    expect(holder.loading).toBe(false);
+  });
+});
+
+it.each([
+  { case: 'a request it starts', arrange: async () => undefined, params: { config }, started: true },
+  {
+    case: 'an empty prompt',
+    arrange: async () => undefined,
+    params: { config: { ...config, prompt: '' } },
+    started: false,
+  },
+  { case: 'a generation in progress', arrange: () => generate(), params: { config }, started: false },
+])('generate answers whether it started for $case', async ({ arrange, params, started }) => {
+  mount(params);
+  await arrange();
+  let answer: boolean | undefined;
+  await act(async () => {
+    answer = holder.generate();
+  });
+  expect(answer).toBe(started);
+});

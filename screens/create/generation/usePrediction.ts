@@ -137,7 +137,11 @@ export function usePrediction({ config, init_result, inpainting = false }: Predi
             releaseFlag();
             return;
           }
-          if (!isCurrent(latest.current, generation)) return;
+          if (!isCurrent(latest.current, generation)) {
+            // Abandoned before the service answered: it is still queued there.
+            brivelApi.cancelRequest(request_id).catch((cancelError: unknown) => console.log(cancelError));
+            return;
+          }
           apply({ type: 'requested', generation, id: request_id, verify_url });
           listen(verify_url, generation);
         },
@@ -152,11 +156,12 @@ export function usePrediction({ config, init_result, inpainting = false }: Predi
     [apply, holdFlag, inpainting, latest, listen, releaseFlag, stopPoll],
   );
 
+  /** Answers whether the request was started. */
   const generate = useCallback(
-    (overrides: PredictionSettings = {}) => {
+    (overrides: PredictionSettings = {}): boolean => {
       const merged = { ...latest.current.config, ...overrides };
-      if (!merged.prompt) return;
-      if (inpainting && !(merged.image && merged.mask_image)) return;
+      if (!merged.prompt) return false;
+      if (inpainting && !(merged.image && merged.mask_image)) return false;
       if (latest.current.loading || predicting()) {
         showMessageModal(
           'Prediction in progress',
@@ -167,10 +172,11 @@ export function usePrediction({ config, init_result, inpainting = false }: Predi
             icon: 'ellipsis-horizontal',
           },
         );
-        return;
+        return false;
       }
       apply({ type: 'started', config: merged });
       start(merged, latest.current.generation);
+      return true;
     },
     [apply, inpainting, latest, predicting, start],
   );
@@ -197,6 +203,19 @@ export function usePrediction({ config, init_result, inpainting = false }: Predi
     [apply, latest, listen, releaseFlag, stopPoll],
   );
 
+  // Stops following the request in flight, so none of its answers lands here any more; one still queued
+  // is cancelled at the service.
+  const abandonRequest = useCallback(() => {
+    const { loading, request, status } = latest.current;
+    if (!loading) return;
+    stopPoll();
+    if (request && status === 'in_queue') {
+      brivelApi.cancelRequest(request.id).catch((cancelError: unknown) => console.log(cancelError));
+    }
+    apply({ type: 'cancelled' });
+    releaseFlag();
+  }, [apply, latest, releaseFlag, stopPoll]);
+
   const undoable = canUndo(state);
   const redoable = canRedo(state);
 
@@ -215,6 +234,7 @@ export function usePrediction({ config, init_result, inpainting = false }: Predi
     clearError: useCallback(() => apply({ type: 'clearedError' }), [apply]),
     clearHistory: useCallback(() => apply({ type: 'clearedHistory' }), [apply]),
     cancelRequest,
+    abandonRequest,
     addResult: useCallback((result: PredictionResult) => apply({ type: 'addedResult', result }), [apply]),
     changeConfig: useCallback(
       (next: PredictionSettings | undefined) => apply({ type: 'configChanged', config: next }),

@@ -15,10 +15,13 @@ const clampZoom = (scale: number) => {
 export function ZoomableView({
   style,
   testID,
+  oneFingerPan = true,
   children,
 }: {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Off while one finger belongs to the content (drawing on it): then only two fingers pan. */
+  oneFingerPan?: boolean;
   children: ReactNode;
 }) {
   const scale = useSharedValue(1);
@@ -37,6 +40,7 @@ export function ZoomableView({
     });
 
   const pan = Gesture.Pan()
+    .minPointers(oneFingerPan ? 1 : 2)
     .averageTouches(true)
     .onStart(() => {
       startX.value = x.value;
