@@ -111,6 +111,16 @@ async function spokenAs(cdp: CDPSession, objectId: string): Promise<AxControl> {
   };
 }
 
+async function stillShown(cdp: CDPSession, objectId: string): Promise<boolean> {
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId,
+    functionDeclaration:
+      'function () { return this.isConnected && this.checkVisibility({ visibilityProperty: true }); }',
+    returnByValue: true,
+  });
+  return result.value === true;
+}
+
 const fault = (spoken: AxControl, place: ControlPlace): string | null => {
   if (spoken.hiddenBy)
     return `is hidden from screen readers (${spoken.hiddenBy.join(', ') || 'not in the tree'}), yet can be reached`;
@@ -150,7 +160,10 @@ export async function expectAccessibleControls(page: Page): Promise<void> {
     for (const [index, place] of places.entries()) {
       const objectId = elements.find((entry) => entry.name === String(index))?.value?.objectId;
       if (!objectId) continue;
-      const problem = fault(await spokenAs(cdp, objectId), place);
+      const spoken = await spokenAs(cdp, objectId);
+      const problem = fault(spoken, place);
+      // A sheet or dialog that finished sliding away during the survey took its controls with it.
+      if (problem && spoken.hiddenBy && !(await stillShown(cdp, objectId))) continue;
       if (problem) faults.push(`${place.screen}: ${describePlace(place)} ${problem}`);
     }
     if (faults.length > 0)
