@@ -26,6 +26,14 @@ const createWing = (...uses) => ({
 
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// React Native's touchable opacity, and the themed kit's buttons built on it, hand `accessibilityRole` to
+// the phone but drop `role`: a phone's screen reader would announce such a control as plain text.
+const touchableRole = {
+  selector:
+    "JSXOpeningElement[name.name=/^(TouchableOpacity|Button|ScreenHeaderButton)$/] > JSXAttribute[name.name='role']",
+  message: 'This control drops `role` on the phone: give it `accessibilityRole`.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,6 +81,10 @@ module.exports = defineConfig([
   {
     files: ['components/**', 'screens/**'],
     rules: restrictImports(nativeFirebase, firebaseSdk, appShell),
+  },
+  {
+    files: ['app/**', 'components/**', 'screens/**'],
+    rules: { 'no-restricted-syntax': ['error', touchableRole] },
   },
   // The wings read editor → predictor → publish → form → generation.
   {

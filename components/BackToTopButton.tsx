@@ -39,7 +39,7 @@ export function BackToTopButton({ onPress, prevent = false, ref }: BackToTopButt
     <Animated.View style={[styles.place, slide]}>
       <TouchableOpacity
         testID="back-to-top"
-        role="button"
+        accessibilityRole="button"
         activeOpacity={0.6}
         onPress={onPress}
         style={styles.pill}

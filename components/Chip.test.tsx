@@ -48,13 +48,16 @@ describe('Chip', () => {
     expect(screen.getByTestId('chip')).toHaveStyle({ borderRadius: radius });
   });
 
-  it('presses only when it has onPress and is enabled', async () => {
+  it('presses only when it has onPress and is enabled, and says so', async () => {
     const user = userEvent.setup();
     const onPress = jest.fn();
     const { rerender } = renderWithProviders(<Chip label="Suggest" onPress={onPress} />);
-    await user.press(screen.getByText('Suggest'));
+    await user.press(screen.getByRole('button', { name: 'Suggest' }));
     rerender(<Chip label="Suggest" onPress={onPress} disabled />);
     await user.press(screen.getByText('Suggest'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Suggest' })).toBeDisabled();
+    rerender(<Chip label="Suggest" />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

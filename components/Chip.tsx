@@ -34,6 +34,8 @@ export type ChipProps = {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Needed by a pressable chip that shows no label. */
+  accessibilityLabel?: string;
 };
 
 const sizes: Record<
@@ -62,6 +64,7 @@ export function Chip({
   style,
   labelStyle,
   testID,
+  accessibilityLabel,
 }: ChipProps) {
   const theme = useTheme();
   const dims = sizes[size] ?? sizes.medium;
@@ -116,9 +119,18 @@ export function Chip({
     </>
   );
 
-  if (onPress && !disabled) {
+  if (onPress) {
     return (
-      <TouchableOpacity testID={testID} activeOpacity={0.7} onPress={onPress} style={frame}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-disabled={!!disabled}
+        disabled={disabled}
+        activeOpacity={0.7}
+        onPress={onPress}
+        style={frame}
+      >
         {content}
       </TouchableOpacity>
     );

@@ -5,21 +5,31 @@ import { customTheme } from '../constants/theme';
 import { renderWithProviders } from '../jest/test-utils';
 import { CollapsableCard } from './CollapsableCard';
 
-const content = () => screen.getByTestId('card-content');
+const content = () => screen.getByTestId('card-content', { includeHiddenElements: true });
 
 describe('CollapsableCard', () => {
-  it('folds its content away with the chevron, keeping it mounted', () => {
+  it('folds its content away with the chevron, keeping it mounted, and says whether it is open', () => {
     renderWithProviders(
-      <CollapsableCard header={<Text>Aspect Ratio</Text>} collapsable initCollapsed>
+      <CollapsableCard
+        header={<Text>Aspect Ratio</Text>}
+        accessibilityLabel="Aspect Ratio"
+        collapsable
+        initCollapsed
+      >
         <Text>ratios</Text>
       </CollapsableCard>,
     );
+    const chevron = () => screen.getByRole('button', { name: 'Aspect Ratio' });
     expect(content()).toHaveStyle({ height: 0 });
-    expect(screen.getByText('ratios')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('card-collapse'));
+    expect(chevron()).toBeCollapsed();
+    expect(screen.getByText('ratios', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('ratios')).toBeNull();
+    fireEvent.press(chevron());
     expect(content()).not.toHaveStyle({ height: 0 });
     expect(content()).toHaveStyle({ marginTop: 15 });
-    fireEvent.press(screen.getByTestId('card-collapse'));
+    expect(chevron()).toBeExpanded();
+    expect(screen.getByText('ratios')).toBeTruthy();
+    fireEvent.press(chevron());
     expect(content()).toHaveStyle({ height: 0 });
   });
 

@@ -29,6 +29,8 @@ export type CollapsableCardProps = {
   contentStyle?: StyleProp<ViewStyle>;
   contentWrapperStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the fold button of a collapsable card (what it shows), or the press of a pressable one. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -45,6 +47,7 @@ export function CollapsableCard({
   contentStyle,
   contentWrapperStyle,
   testID,
+  accessibilityLabel,
   children,
 }: CollapsableCardProps) {
   const theme = useTheme();
@@ -69,6 +72,9 @@ export function CollapsableCard({
   ) : collapsable ? (
     <Button
       testID="card-collapse"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-expanded={!collapsed}
       size="small"
       appearance="ghost"
       status="control"
@@ -101,7 +107,15 @@ export function CollapsableCard({
   const frame = [styles.frame, frameColors, style];
   if (onPress && !collapsable) {
     return (
-      <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={press.onPress} style={frame}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-busy={press.busy}
+        activeOpacity={0.8}
+        onPress={press.onPress}
+        style={frame}
+      >
         {body}
       </TouchableOpacity>
     );
@@ -120,5 +134,6 @@ const styles = StyleSheet.create({
   chevron: { width: 50 },
   wrapper: { overflow: 'hidden' },
   spaced: { marginTop: 15 },
-  closed: { height: 0 },
+  // Folded content is out of reach too: no screen reader or Tab key lands on what cannot be seen.
+  closed: { height: 0, display: 'none' },
 });

@@ -166,14 +166,19 @@ export function CollectionGridList({
   const renderCell = useCallback(
     ({ item: entry, index }: { item: GridEntry; index: number }) => {
       const record = items[index];
+      const blocked = blockList.includes(record.user_id);
+      // An own drawing speaks for itself; a bare picture is named by its caption.
+      const label = renderItem ? undefined : blocked ? 'Blocked' : record.title || 'Artwork';
       return (
         <Pressable
           testID={`grid-cell-${entry.id}`}
+          role="button"
+          accessibilityLabel={label}
           onPress={() => press(index)}
           style={[styles.cell, { width: cellSize, height: cellSize }]}
         >
           {renderItem ? renderItem(record, index) : <GridGalleryItem src={entry.src} />}
-          {blockList.includes(record.user_id) ? <BlockedOverlay /> : null}
+          {blocked ? <BlockedOverlay /> : null}
         </Pressable>
       );
     },

@@ -5,22 +5,38 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { customTheme } from '../constants/theme';
 import { ClosingContext } from './PressGuard';
+import { useDialogFocus } from './useDialogFocus';
 
 export interface ContentBottomSheetHandle {
   open: () => void;
   close: () => void;
 }
 
-const ClosingBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+/** The backdrop of a sheet that a tap outside closes. */
+export const ClosingBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    accessibilityLabel="Close"
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+  />
 );
 
+// A backdrop that takes no press is no control.
 const HoldingBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+  <BottomSheetBackdrop
+    {...props}
+    accessible={false}
+    accessibilityRole="none"
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="none"
+  />
 );
 
 export interface ContentBottomSheetProps {
@@ -30,6 +46,8 @@ export interface ContentBottomSheetProps {
   /** False: neither a tap outside nor a drag closes the sheet; only its own buttons do. */
   dismissible?: boolean;
   testID?: string;
+  /** The sheet's name for screen readers, as a rule its heading. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -42,29 +60,41 @@ export function ContentBottomSheet({
   background,
   dismissible = true,
   testID,
+  accessibilityLabel,
   children,
 }: ContentBottomSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const [shown, setShown] = useState(false);
+  // From the start of the slide-out the sheet gives the focus back and no longer holds the screen reader.
+  const [leaving, setLeaving] = useState(false);
   // From the start of the slide-out the sheet's controls ignore presses, so an action cannot run twice.
   const closing = useRef(false);
   const isClosing = useCallback(() => closing.current, []);
+
+  const close = useCallback(() => {
+    closing.current = true;
+    setLeaving(true);
+    sheet.current?.close();
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
         closing.current = false;
+        setLeaving(false);
         if (shown) sheet.current?.expand();
         else setShown(true);
       },
-      close: () => {
-        closing.current = true;
-        sheet.current?.close();
-      },
+      close,
     }),
-    [shown],
+    [shown, close],
   );
+
+  const dialog = useDialogFocus(shown && !leaving, {
+    label: accessibilityLabel,
+    onEscape: dismissible ? close : undefined,
+  });
 
   if (!shown) return null;
   return (
@@ -77,16 +107,22 @@ export function ContentBottomSheet({
         enablePanDownToClose={dismissible}
         enableHandlePanningGesture={dismissible}
         enableContentPanningGesture={dismissible}
+        // The sheet's frame is no control of its own: its content is reached control by control.
+        accessible={false}
+        accessibilityRole="none"
         backdropComponent={dismissible ? ClosingBackdrop : HoldingBackdrop}
         backgroundStyle={{ backgroundColor: customTheme[background] }}
         handleIndicatorStyle={dismissible ? styles.handle : styles.noHandle}
         onAnimate={(_from, to) => {
           closing.current = to === -1;
+          setLeaving(to === -1);
         }}
         onClose={() => setShown(false)}
       >
         <BottomSheetView testID={testID} style={styles.content}>
-          <ClosingContext.Provider value={isClosing}>{children}</ClosingContext.Provider>
+          <View {...dialog}>
+            <ClosingContext.Provider value={isClosing}>{children}</ClosingContext.Provider>
+          </View>
         </BottomSheetView>
       </BottomSheet>
     </Portal>

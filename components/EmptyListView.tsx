@@ -46,7 +46,13 @@ export function EmptyListView({
         </Text>
       ) : null}
       {actionPress ? (
-        <Button size="small" status="primary" onPress={actionPress} style={styles.action}>
+        <Button
+          accessibilityRole="button"
+          size="small"
+          status="primary"
+          onPress={actionPress}
+          style={styles.action}
+        >
           {actionTitle}
         </Button>
       ) : null}

@@ -90,14 +90,13 @@ describe('FollowButton press', () => {
     fireEvent.press(button());
     expect(store.getState().user.metas.following).toEqual(['someone', other]);
     expect(store.getState().user.metas.num_following).toBe(2);
-    expect(screen.getByText('Unfollow')).toBeTruthy();
-    expect(button()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Unfollow', busy: true })).toBeDisabled();
     expect(mockedFollow).toHaveBeenCalledWith(other, { to_name: 'Other', from_name: 'me_nick' });
     expect(onChange).not.toHaveBeenCalled();
 
     await act(async () => write.resolve());
     expect(onChange).toHaveBeenCalledWith(true);
-    expect(button()).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Unfollow', busy: false })).toBeEnabled();
   });
 
   it('rolls a failed follow back and shows the error, offering "Follow back" again', async () => {

@@ -93,6 +93,8 @@ export function FollowButton({
   return (
     <Button
       testID="follow-button"
+      accessibilityRole="button"
+      aria-busy={loading}
       status="primary"
       size={small ? 'small' : 'medium'}
       appearance={isFollowed ? 'outline' : 'filled'}

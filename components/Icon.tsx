@@ -29,13 +29,20 @@ export type IconProps = {
   testID?: string;
 };
 
+/** A glyph says nothing aloud: the control around it carries the words. */
 export function Icon({ name, family = 'default', ...rest }: IconProps) {
   switch (iconFamilyOf(name, family)) {
     case 'material':
-      return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} {...rest} />;
+      return <MaterialIcons aria-hidden name={name as keyof typeof MaterialIcons.glyphMap} {...rest} />;
     case 'material-community':
-      return <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} {...rest} />;
+      return (
+        <MaterialCommunityIcons
+          aria-hidden
+          name={name as keyof typeof MaterialCommunityIcons.glyphMap}
+          {...rest}
+        />
+      );
     default:
-      return <Ionicons name={name as keyof typeof Ionicons.glyphMap} {...rest} />;
+      return <Ionicons aria-hidden name={name as keyof typeof Ionicons.glyphMap} {...rest} />;
   }
 }

@@ -54,8 +54,9 @@ interface GuardedA11yProps {
   accessibilityLabel?: string;
 }
 
-export type GuardedButtonProps = Omit<ButtonProps, 'onPress'> &
-  GuardedA11yProps & {
+export type GuardedButtonProps = Omit<ButtonProps, 'onPress' | 'accessibilityRole'> &
+  Omit<GuardedA11yProps, 'role'> & {
+    role?: 'button' | 'link';
     onPress?: GuardedAction;
   };
 
@@ -65,7 +66,8 @@ export function GuardedButton({ onPress, role = 'button', disabled, ...props }: 
   return (
     <Button
       {...props}
-      role={role}
+      // The kit's button is a touchable opacity, which hands `accessibilityRole` to the phone but drops `role`.
+      accessibilityRole={role}
       disabled={disabled}
       aria-disabled={!!disabled}
       aria-busy={guard.busy}

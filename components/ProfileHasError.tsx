@@ -17,7 +17,14 @@ export function ProfileHasError({ error, onRetry }: ProfileHasErrorProps) {
       <Text status="control" style={[styles.centred, styles.text]}>
         {error}
       </Text>
-      <Button testID="profile-retry" size="small" status="basic" style={styles.retry} onPress={onRetry}>
+      <Button
+        testID="profile-retry"
+        accessibilityRole="button"
+        size="small"
+        status="basic"
+        style={styles.retry}
+        onPress={onRetry}
+      >
         Retry
       </Button>
     </View>

@@ -12,7 +12,14 @@ describe('RoundIconButton', () => {
     ['large', 50],
     ['huge', 45],
   ])('size %s is %d across', (size, diameter) => {
-    render(<RoundIconButton testID="round" icon="close" size={size as RoundIconButtonProps['size']} />);
+    render(
+      <RoundIconButton
+        testID="round"
+        icon="close"
+        accessibilityLabel="Close"
+        size={size as RoundIconButtonProps['size']}
+      />,
+    );
     expect(styleOf()).toMatchObject({ width: diameter, height: diameter, borderRadius: diameter / 2 });
   });
 
@@ -22,14 +29,25 @@ describe('RoundIconButton', () => {
     [true, false, customTheme['color-primary-500']],
     [true, true, customTheme['color-primary-800']],
   ])('active %p, disabled %p has the background %s', (active, disabled, background) => {
-    render(<RoundIconButton testID="round" icon="close" active={active} disabled={disabled} />);
+    render(
+      <RoundIconButton
+        testID="round"
+        icon="close"
+        accessibilityLabel="Close"
+        active={active}
+        disabled={disabled}
+      />,
+    );
     expect(styleOf().backgroundColor).toBe(background);
   });
 
   it('does not press while disabled', () => {
     const onPress = jest.fn();
-    render(<RoundIconButton testID="round" icon="close" disabled onPress={onPress} />);
+    render(
+      <RoundIconButton testID="round" icon="close" accessibilityLabel="Close" disabled onPress={onPress} />,
+    );
     fireEvent.press(screen.getByTestId('round'));
     expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
   });
 });

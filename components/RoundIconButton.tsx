@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { customTheme } from '../constants/theme';
+import { Icon } from './Icon';
 import { usePressGuard } from './PressGuard';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 export interface RoundIconButtonProps {
-  icon?: IconName;
+  /** A glyph of the default set. */
+  icon?: string;
   /** Draws the content instead of `icon`. */
   accessory?: (props: { size: number; color: string }) => ReactNode;
   size?: 'small' | 'medium' | 'large';
@@ -17,7 +16,8 @@ export interface RoundIconButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button does, in words: its content is only an icon. */
+  accessibilityLabel: string;
 }
 
 const sizes = {
@@ -59,8 +59,9 @@ export function RoundIconButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon}
-      accessibilityState={{ disabled: !!disabled, selected: !!active }}
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={!!disabled}
+      aria-selected={!!active}
       activeOpacity={0.7}
       disabled={disabled}
       onPress={guard.onPress}
@@ -73,7 +74,7 @@ export function RoundIconButton({
       {accessory ? (
         accessory({ size: iconSize, color })
       ) : icon ? (
-        <Ionicons name={icon} size={iconSize} color={color} />
+        <Icon name={icon} size={iconSize} color={color} />
       ) : null}
     </TouchableOpacity>
   );

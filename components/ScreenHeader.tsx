@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Button, type ButtonProps, Text } from '@ui-kitten/components';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { customTheme } from '../constants/theme';
+import { Icon } from './Icon';
 import { SafeAreaView, type SafeEdge } from './SafeAreaView';
 
 /** Full height of `ScreenHeader`, the status-bar inset included. */
@@ -17,7 +17,10 @@ export interface ScreenHeaderProps {
   /** Title beside the back arrow instead of centred. */
   subscreen?: boolean;
   onBackPress?: () => void;
-  backIcon?: ComponentProps<typeof Ionicons>['name'];
+  /** A glyph of the default set. */
+  backIcon?: string;
+  /** What the back arrow does, in words. */
+  backLabel?: string;
   accessoryTitle?: (props: AccessoryProps) => ReactNode;
   accessoryRight?: (props: AccessoryProps) => ReactNode;
   transparent?: boolean;
@@ -27,8 +30,10 @@ export interface ScreenHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A header action; one that shows only an icon needs an `accessibilityLabel`. */
 export function ScreenHeaderButton(props: ButtonProps) {
-  return <Button size="small" status="control" appearance="ghost" {...props} />;
+  // The kit's button drops `role` on the phone; `accessibilityRole` reaches both platforms.
+  return <Button size="small" status="control" appearance="ghost" accessibilityRole="button" {...props} />;
 }
 
 const accessoryProps: AccessoryProps = { size: 25, color: customTheme['color-basic-100'] };
@@ -38,6 +43,7 @@ export function ScreenHeader({
   subscreen,
   onBackPress,
   backIcon = 'arrow-back',
+  backLabel = 'Back',
   accessoryTitle,
   accessoryRight,
   transparent,
@@ -58,10 +64,10 @@ export function ScreenHeader({
           <View style={styles.side}>
             <ScreenHeaderButton
               testID="screen-header-back"
-              accessibilityLabel="Back"
+              accessibilityLabel={backLabel}
               style={styles.back}
               onPress={onBackPress}
-              accessoryLeft={() => <Ionicons name={backIcon} {...accessoryProps} />}
+              accessoryLeft={() => <Icon name={backIcon} {...accessoryProps} />}
             >
               {subscreen && title
                 ? () => (
@@ -77,7 +83,7 @@ export function ScreenHeader({
           </View>
           {subscreen ? null : (
             <View style={styles.centre}>
-              <Text category="h6" status="control" style={styles.centreText}>
+              <Text category="h6" status="control" role="heading" style={styles.centreText}>
                 {title ?? ''}
               </Text>
               {accessoryTitle?.(accessoryProps)}

@@ -16,11 +16,11 @@ describe('SectionTitle', () => {
     expect(screen.queryByText(/Four/)).toBeNull();
   });
 
-  it('opens its hint in the message dialog', async () => {
+  it('opens its hint in the message dialog from a button named after the title', async () => {
     renderWithProviders(<SectionTitle title="Enter Prompt" hint="Describe your picture." />, {
       messageModal: true,
     });
-    fireEvent.press(screen.getByTestId('section-title-hint'));
+    fireEvent.press(screen.getByRole('button', { name: 'About Enter Prompt' }));
     expect(await screen.findByText('Describe your picture.')).toBeTruthy();
     expect(screen.getByTestId('message-modal-title')).toHaveTextContent('Enter Prompt');
   });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, useTheme } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import { showMessageModal } from './MessageModal';
 
 export type SectionTitleCategory = 'h1' | 'h2' | 'h3' | 'h4' | 'h5';
@@ -28,7 +28,11 @@ export function SectionTitle({ title, category = 'h5', subtitle, hint, style, ch
   return (
     <View style={style}>
       <View style={styles.row}>
-        <Text status="control" style={[styles.regular, { fontSize, lineHeight: fontSize + 4 }]}>
+        <Text
+          status="control"
+          role="heading"
+          style={[styles.regular, { fontSize, lineHeight: fontSize + 4 }]}
+        >
           {`${first} `}
           {bold.slice(0, 2).map((word, i) => (
             <Text key={i} status="control" style={[styles.bold, { fontSize }]}>{`${word} `}</Text>
@@ -37,10 +41,12 @@ export function SectionTitle({ title, category = 'h5', subtitle, hint, style, ch
         {hint ? (
           <TouchableOpacity
             testID="section-title-hint"
+            accessibilityRole="button"
+            accessibilityLabel={`About ${title}`}
             activeOpacity={0.8}
             onPress={() => showMessageModal(title, hint, null, { status: 'info', icon: 'information' })}
           >
-            <MaterialIcons name="help-outline" size={20} color={theme['color-basic-100']} />
+            <Icon name="help-outline" family="material" size={20} color={theme['color-basic-100']} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import { customTheme } from '../constants/theme';
 import { renderWithProviders } from '../jest/test-utils';
@@ -64,6 +64,28 @@ describe('SlideModal', () => {
     );
     fireEvent.press(screen.getByTestId('slide-modal-backdrop'));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves a screen reader into its card, a modal dialog named by its owner, while it is shown', async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    const modal = createRef<SlideModalHandle>();
+    renderWithProviders(
+      <SlideModal ref={modal} accessibilityLabel="Leaving?">
+        <Text>Card</Text>
+      </SlideModal>,
+    );
+    act(() => modal.current?.show());
+    const card = screen.getByLabelText('Leaving?');
+    expect(card).toHaveProp('role', 'dialog');
+    expect(card).toHaveProp('aria-modal', true);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+
+    act(() => modal.current?.hide());
+    await settle();
+    expect(screen.queryByLabelText('Leaving?')).toBeNull();
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('takes the hardware back while shown, and lets it through once sliding out', () => {

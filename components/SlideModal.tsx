@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
@@ -23,8 +22,10 @@ import {
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
+import { Icon } from './Icon';
 import { ClosingContext, GuardedButton, GuardedPressable } from './PressGuard';
 import { useAnimatedValue } from './useAnimatedValue';
+import { useDialogFocus } from './useDialogFocus';
 
 export type StatusName = 'basic' | 'primary' | 'success' | 'info' | 'warning' | 'danger' | 'control';
 
@@ -57,6 +58,8 @@ export interface SlideModalProps {
   onClose?: () => void;
   /** Called once the slide-out has ended and the modal is gone. */
   onClosed?: () => void;
+  /** The dialog's name for screen readers, as a rule its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -78,11 +81,14 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
     accessoryBottom,
     onClose,
     onClosed,
+    accessibilityLabel,
     children,
   },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
+  // From the start of the slide-out the modal gives the focus back and no longer holds the screen reader.
+  const [leaving, setLeaving] = useState(false);
   const opacity = useAnimatedValue(0);
   const offset = useAnimatedValue(screenWidth);
   const callbacks = useRef({ onBackPress, onClose, onClosed });
@@ -101,12 +107,14 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
 
   const show = useCallback(() => {
     closing.current = false;
+    setLeaving(false);
     setVisible(true);
     animateIn();
   }, [animateIn]);
 
   const hide = useCallback(() => {
     closing.current = true;
+    setLeaving(true);
     callbacks.current.onClose?.();
     Animated.parallel([
       Animated.timing(opacity, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver }),
@@ -120,6 +128,12 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
   }, [opacity, offset]);
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+
+  // Escape on the web is the back button of a phone.
+  const dialog = useDialogFocus(visible && !leaving, {
+    label: accessibilityLabel,
+    onEscape: () => callbacks.current.onBackPress?.(),
+  });
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -156,7 +170,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
               pointerEvents="box-none"
               style={[styles.centre, fullWidth && styles.fullWidth, { transform: [{ translateX: offset }] }]}
             >
-              <View style={[styles.card, cardColors, fullWidth && styles.fullWidth, modalStyle]}>
+              <View {...dialog} style={[styles.card, cardColors, fullWidth && styles.fullWidth, modalStyle]}>
                 {children}
                 {onClosePress ? (
                   <GuardedButton
@@ -167,7 +181,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
                     status="control"
                     onPress={onClosePress}
                     accessoryLeft={() => (
-                      <Ionicons name="close" size={30} color={customTheme['color-basic-100']} />
+                      <Icon name="close" size={30} color={customTheme['color-basic-100']} />
                     )}
                   />
                 ) : null}

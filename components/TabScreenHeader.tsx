@@ -24,7 +24,7 @@ export function TabScreenHeader({
     <SafeAreaView edges={['top']} style={styles.header} testID="tab-screen-header">
       <View style={styles.row}>
         <View style={styles.titleArea}>
-          <Text category="h5" status="control" style={styles.title}>
+          <Text category="h5" status="control" role="heading" style={styles.title}>
             {title}
           </Text>
           {accessoryText?.()}

@@ -79,6 +79,7 @@ function TabSelectorView({
       showsHorizontalScrollIndicator={false}
       style={[{ height, maxHeight: height }, style]}
       contentContainerStyle={styles.row}
+      role="tablist"
       testID="tab-selector"
     >
       {tabs.map((tab, i) => {
@@ -91,7 +92,7 @@ function TabSelectorView({
             onPress={() => press(i)}
             style={[styles.tab, { width: tabWidth }]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             {tab.icon ? <Icon name={tab.icon} size={15} color={color} style={styles.icon} /> : null}
             <Text style={[styles.text, { color, fontWeight: active ? 'bold' : '600' }]}>{tab.text}</Text>

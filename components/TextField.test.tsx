@@ -22,7 +22,7 @@ describe('TextField', () => {
     fireEvent.changeText(input(), 'a cat');
     expect(screen.getByTestId('text-field-clear')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('text-field-clear'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(input()).toHaveDisplayValue('');
     expect(screen.queryByTestId('text-field-clear')).toBeNull();
 
@@ -51,11 +51,11 @@ describe('TextField', () => {
     expect(border()).toHaveStyle({ borderColor: 'transparent' });
   });
 
-  it('shows the label, the caption and a length counter', () => {
+  it('shows the label it is named by, the caption it announces and a length counter', () => {
     renderWithProviders(<Controlled label="Nickname" caption="Too short" maxLength={20} />);
-    fireEvent.changeText(input(), 'abc');
+    fireEvent.changeText(screen.getByLabelText('Nickname'), 'abc');
     expect(screen.getByText('Nickname')).toBeTruthy();
-    expect(screen.getByText('Too short')).toBeTruthy();
+    expect(screen.getByText('Too short')).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(screen.getByText('3/20')).toBeTruthy();
   });
 

@@ -68,7 +68,9 @@ export function TextField({
         input.current?.focus();
       }}
       style={style}
+      // The input inside is the control: the frame is neither announced nor a Tab stop of its own.
       accessible={false}
+      focusable={false}
     >
       {label ? <Text style={[styles.label, { color: theme['color-basic-100'] }]}>{label}</Text> : null}
       <View
@@ -83,6 +85,7 @@ export function TextField({
         ) : null}
         <TextInput
           ref={input}
+          accessibilityLabel={label}
           editable={editable}
           placeholderTextColor={theme['color-basic-600']}
           {...inputProps}
@@ -95,6 +98,8 @@ export function TextField({
         {showClear && focused && value ? (
           <TouchableOpacity
             testID="text-field-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
             {...platform.clearProps}
             style={[styles.clear, { top: clearInset, right: clearInset }]}
             onPress={() => {
@@ -108,7 +113,12 @@ export function TextField({
       </View>
       {caption || maxLength ? (
         <View style={styles.under}>
-          <Text style={[styles.caption, { color: theme['color-basic-400'] }]}>{caption ?? ''}</Text>
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[styles.caption, { color: theme['color-basic-400'] }]}
+          >
+            {caption ?? ''}
+          </Text>
           {maxLength ? (
             <Text style={[styles.caption, { color: theme['color-basic-300'] }]}>
               {`${value?.length ?? 0}/${maxLength}`}

@@ -6,12 +6,13 @@ import { ToggleSwitch } from './ToggleSwitch';
 
 function Owner() {
   const [value, setValue] = useState(false);
-  return <ToggleSwitch value={value} setValue={setValue} />;
+  return <ToggleSwitch accessibilityLabel="Keep Private" value={value} setValue={setValue} />;
 }
 
 describe('ToggleSwitch', () => {
   it('turns when its owner takes the asked value', () => {
     renderWithProviders(<Owner />);
+    expect(screen.getByRole('switch', { name: 'Keep Private' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('switch'));
     expect(screen.getByRole('switch')).toBeChecked();
     fireEvent.press(screen.getByRole('switch'));
@@ -20,7 +21,7 @@ describe('ToggleSwitch', () => {
 
   it('stays where it was when the owner keeps its value', () => {
     const setValue = jest.fn();
-    renderWithProviders(<ToggleSwitch value setValue={setValue} />);
+    renderWithProviders(<ToggleSwitch accessibilityLabel="Keep Private" value setValue={setValue} />);
     fireEvent.press(screen.getByRole('switch'));
     expect(setValue).toHaveBeenCalledWith(false);
     expect(screen.getByRole('switch')).toBeChecked();
@@ -28,7 +29,9 @@ describe('ToggleSwitch', () => {
 
   it('asks nothing while disabled', () => {
     const setValue = jest.fn();
-    renderWithProviders(<ToggleSwitch value={false} setValue={setValue} disabled />);
+    renderWithProviders(
+      <ToggleSwitch accessibilityLabel="Keep Private" value={false} setValue={setValue} disabled />,
+    );
     fireEvent.press(screen.getByRole('switch'));
     expect(setValue).not.toHaveBeenCalled();
     expect(screen.getByRole('switch')).toBeDisabled();

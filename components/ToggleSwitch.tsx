@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@ui-kitten/components';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Icon } from './Icon';
 import { themeColor } from './themeColor';
 import { useAnimatedValue } from './useAnimatedValue';
 
@@ -15,6 +15,8 @@ export type ToggleSwitchProps = {
   activeColor?: string;
   inactiveColor?: string;
   testID?: string;
+  /** What the switch turns on, in words: it shows none. */
+  accessibilityLabel: string;
 };
 
 const travel = 20;
@@ -28,6 +30,7 @@ export function ToggleSwitch({
   activeColor = 'color-primary-500',
   inactiveColor = 'color-basic-600',
   testID,
+  accessibilityLabel,
 }: ToggleSwitchProps) {
   const theme = useTheme();
   const position = useAnimatedValue(0);
@@ -62,7 +65,9 @@ export function ToggleSwitch({
       onPress={() => setValue(!value)}
       style={styles.area}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={value}
+      aria-disabled={disabled}
     >
       <Animated.View
         style={[styles.track, { backgroundColor: trackColor, borderColor: theme['color-basic-900'] }]}
@@ -77,8 +82,9 @@ export function ToggleSwitch({
           ]}
         >
           <Animated.View style={{ opacity: checkOpacity }}>
-            <MaterialCommunityIcons
+            <Icon
               name="check-bold"
+              family="material-community"
               size={10}
               color={theme[disabled ? 'color-basic-400' : 'color-primary-500']}
             />

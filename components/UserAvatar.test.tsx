@@ -105,13 +105,13 @@ describe('opening profiles', () => {
   beforeEach(() => mockedAvatarURL.mockResolvedValue('https://pictures.test/o.png'));
 
   it.each`
-    view                  | element                                           | press
-    ${'pressable avatar'} | ${(<UserAvatar user_id="other" pressable />)}     | ${() => screen.getByTestId('user-avatar-press')}
-    ${'nickname link'}    | ${(<WhoTextLink user_id="other" text="Other" />)} | ${() => screen.getByText('Other ')}
-  `('a $view pushes one Profile screen per press', async ({ element, press }) => {
+    view                  | element
+    ${'pressable avatar'} | ${(<UserAvatar user_id="other" nickname="Other" pressable />)}
+    ${'nickname link'}    | ${(<WhoTextLink user_id="other" text="Other" />)}
+  `('a $view is a link that pushes one Profile screen per press', async ({ element }) => {
     const { navigationRef } = renderWithProviders(element, { preloadedState: signedIn, routes: ['Profile'] });
     await act(async () => undefined);
-    const target = press();
+    const target = screen.getByRole('link', { name: 'Other' });
     fireEvent.press(target);
     fireEvent.press(target);
     const routes = navigationRef.getRootState()?.routes ?? [];

@@ -16,6 +16,8 @@ export type UserAvatarProps = {
   size?: number;
   /** A press stacks that user's Profile screen. */
   pressable?: boolean;
+  /** Whose avatar, in words, for the press; "Profile" without it. */
+  nickname?: string;
   /** Draw the user's verified mark on the avatar. */
   checkBadge?: boolean;
 };
@@ -40,16 +42,21 @@ function useLookedUpAvatar(user_id: string | null | undefined): string | null {
   return user_id && answer?.user_id === user_id ? answer.uri : null;
 }
 
-function ProfilePress({ user_id, children }: { user_id: string; children: ReactNode }) {
+function ProfilePress({ user_id, label, children }: { user_id: string; label: string; children: ReactNode }) {
   const openProfile = useOpenProfile();
   return (
-    <TouchableOpacity testID="user-avatar-press" onPress={() => openProfile(user_id)}>
+    <TouchableOpacity
+      testID="user-avatar-press"
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => openProfile(user_id)}
+    >
       {children}
     </TouchableOpacity>
   );
 }
 
-function UserAvatarView({ user_id, size = 25, pressable, checkBadge }: UserAvatarProps) {
+function UserAvatarView({ user_id, size = 25, pressable, checkBadge, nickname }: UserAvatarProps) {
   const theme = useTheme();
   const signedInId = useAppSelector(selectUserId);
   const id = user_id ?? signedInId;
@@ -80,7 +87,13 @@ function UserAvatarView({ user_id, size = 25, pressable, checkBadge }: UserAvata
     </View>
   );
 
-  return pressable && id ? <ProfilePress user_id={id}>{avatar}</ProfilePress> : avatar;
+  return pressable && id ? (
+    <ProfilePress user_id={id} label={nickname ?? 'Profile'}>
+      {avatar}
+    </ProfilePress>
+  ) : (
+    avatar
+  );
 }
 
 export const UserAvatar = memo(UserAvatarView);

@@ -1,11 +1,12 @@
-import { Text, type TextProps } from '@ui-kitten/components';
+import type { TextProps } from '@ui-kitten/components';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TextLink } from './TextLink';
 import { useOpenProfile } from './useOpenProfile';
 import { VerifiedBadge } from './VerifiedBadge';
 
-export type WhoTextLinkProps = Omit<TextProps, 'children'> & {
+export type WhoTextLinkProps = Omit<TextProps, 'children' | 'onPress'> & {
   user_id: string;
   /** The nickname shown. */
   text: string;
@@ -25,7 +26,7 @@ function WhoTextLinkView({
 }: WhoTextLinkProps) {
   const openProfile = useOpenProfile();
   const label = (
-    <Text
+    <TextLink
       status="control"
       numberOfLines={checkVerified ? 1 : undefined}
       onPress={() => openProfile(user_id)}
@@ -33,7 +34,7 @@ function WhoTextLinkView({
       style={[styles.text, checkVerified && styles.oneLine, style]}
     >
       {`${text} `}
-    </Text>
+    </TextLink>
   );
   if (!checkVerified) return label;
   return (

@@ -64,7 +64,9 @@ describe('accounts in the browser', () => {
 
     await logOutThroughMenu(page);
 
-    await page.click(byTestId('welcome-log-in'));
+    // "Log in" is a link the keyboard reaches and follows.
+    await page.focus(byTestId('welcome-log-in'));
+    await page.keyboard.press('Enter');
     await page.waitForSelector(byTestId('screen-SignIn'));
     await page.fill(byTestId('sign-in-email'), firstPerson.email);
     await page.fill(byTestId('sign-in-password'), firstPerson.password);

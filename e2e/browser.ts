@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { expectAccessibleControls } from './accessibility';
+
 export const webOrigin = process.env.WEB_ORIGIN ?? 'http://127.0.0.1:8090';
 export const screenshotDir = join(__dirname, '..', 'test-results', 'screenshots');
 
@@ -110,9 +112,14 @@ export function collectAlerts(page: Page): string[] {
   return alerts;
 }
 
+/**
+ * Pictures the page, then checks its controls (`expectAccessibleControls`): every screen a journey
+ * pictures is a screen it visits, so no journey passes over a control a screen reader cannot announce.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
+  await expectAccessibleControls(page);
   return path;
 }

@@ -159,6 +159,7 @@ describe('comments in the browser', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'comments-delete-dialog');
     await page.locator(byTestId('message-modal-button-Yes')).click();
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
     await page.locator(byTestId(`thread-${posted.id}`)).waitFor({ state: 'detached' });
     await waitFor(async () => ((await db.doc(`comments/${posted.id}`).get()).exists ? undefined : true));
     await page.waitForTimeout(400);

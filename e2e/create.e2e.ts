@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
+import { focusedDialog, holdsFocus, tabThrough } from './accessibility';
 import {
   byTestId,
   failedRequest,
@@ -61,6 +62,21 @@ describe('the text-to-image road in the browser', () => {
     const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, seedFixtures.demo);
     await openCreate(page);
+
+    // Tab walks the form's controls top to bottom, each named as a screen reader says it.
+    expect(await tabThrough(page, 'screen-Create')).toEqual([
+      { role: 'button', name: 'Back' },
+      { role: 'button', name: 'About Enter Prompt' },
+      { role: 'textbox', name: 'Prompt' },
+      { role: 'link', name: 'Add a style' },
+      { role: 'button', name: 'Suggest' },
+      { role: 'button', name: 'Generate' },
+      { role: 'button', name: 'About Advanced Settings' },
+      { role: 'button', name: 'Aspect Ratio' },
+      { role: 'button', name: 'Fewer variations' },
+      { role: 'button', name: 'More variations' },
+      { role: 'textbox', name: 'Exclude Things' },
+    ]);
 
     await page.locator(byTestId('create-prompt')).fill(prompt);
     await page.locator(byTestId('picker-style')).click();
@@ -127,8 +143,19 @@ describe('the text-to-image road in the browser', () => {
     await page.waitForURL(/\/Predictor$/);
     await stepPicturesDrawn(page, 0, 3);
 
-    // Leaving asks first; the question then slides away and Create shows the form as it was left.
-    await page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
+    // The arrow asks too. The question takes the focus; Escape, the web's back button, dismisses it and
+    // gives the focus back to the arrow.
+    const back = page.locator(`${byTestId('screen-Predictor')} ${byTestId('screen-header-back')}`);
+    await back.click();
+    await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
+    await questionSlidIn(page);
+    expect(await page.evaluate(focusedDialog)).toBe('Leaving?');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
+    expect(await page.evaluate(holdsFocus('screen-header-back'))).toBe(true);
+
+    // Asked again and answered, the question slides away and Create shows the form as it was left.
+    await back.click();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
     await questionSlidIn(page);
     await screenshot(page, 'predictor-leave-question');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { renderPicture } from '../backend/pictures';
+import { focusedDialog, holdsFocus } from './accessibility';
 import {
   byTestId,
   collectAlerts,
@@ -126,6 +127,13 @@ describe('profiles in the browser', () => {
     await page.waitForSelector(visible('screen-HomeTab'));
     await page.locator(byTestId('tab-ProfileTab')).click();
     await page.waitForSelector(visible('screen-ProfileTab'));
+    // The menu sheet takes the focus; Escape closes it and hands the focus back to the menu button.
+    await page.locator(visible('profile-menu-button')).click();
+    await page.locator(visible('profile-menu-sheet')).waitFor();
+    expect(await page.evaluate(focusedDialog)).toBe('Main Menu');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(byTestId('profile-menu-sheet'), { state: 'detached' });
+    expect(await page.evaluate(holdsFocus('profile-menu-button'))).toBe(true);
     await page.locator(visible('profile-menu-button')).click();
     await page.locator(visible('profile-menu-sheet')).getByText('Terms of use').click();
     await page.waitForSelector(visible('screen-TermsConditions'));

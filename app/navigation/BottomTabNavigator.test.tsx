@@ -71,7 +71,7 @@ const pressTab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${nam
 beforeEach(() => jest.clearAllMocks());
 
 describe('the tab bar', () => {
-  it('draws the five tabs left to right and starts on Home', () => {
+  it('draws the five tabs left to right as buttons and starts on Home, the one selected', () => {
     const { focusedTab } = mountTabs();
     expect(screen.getByTestId('tab-bar').children).toHaveLength(5);
     ['Home', 'Explore', 'Community', 'Profile'].forEach((label) =>
@@ -80,7 +80,8 @@ describe('the tab bar', () => {
     // The raised middle button has no label.
     expect(screen.queryByText('Create')).toBeNull();
     expect(focusedTab()).toBe('HomeTab');
-    expect(screen.getByTestId('tab-HomeTab')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { selected: false })).toHaveLength(4);
   });
 
   it.each(['ExploreTab', 'CommunityTab', 'ProfileTab'])('a press on %s focuses it', (tab) => {

@@ -14,6 +14,7 @@ import { HomeScreen } from '../../screens/social/HomeScreen';
 import { PostActionsModal } from '../../screens/social/PostActionsModal';
 import { CommunityStackNavigator } from './CommunityStackNavigator';
 import { ExploreStackNavigator } from './ExploreStackNavigator';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
 import { TabBar } from './TabBar';
 
@@ -82,6 +83,7 @@ export function BottomTabNavigator() {
         initialRouteName="HomeTab"
         screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false }}
         tabBar={(props) => <TabBar {...props} />}
+        screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
       >
         {tabs.map(({ name, label, component, icon }) => (
           <Tab.Screen

@@ -22,7 +22,7 @@ function TabBarItem({ route, options, focused, middle, onPress, onLongPress }: T
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       aria-selected={focused}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
       testID={options.tabBarButtonTestID}

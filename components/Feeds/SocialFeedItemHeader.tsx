@@ -42,6 +42,7 @@ function SocialFeedItemHeaderView({ author, author_id, onMenuPress }: SocialFeed
           {({ isFollowed, loading, toggle }) => (
             <Button
               testID="feed-card-follow"
+              accessibilityRole="button"
               size="small"
               status="primary"
               appearance={isFollowed ? 'outline' : 'filled'}

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text } from '@ui-kitten/components';
-import { type ComponentProps, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { customTheme } from '../../constants/theme';
 import { hexToRGBA } from '../../utils/text';
+import { Icon } from '../Icon';
 import { GuardedButton } from '../PressGuard';
 import { RoundIconButton } from '../RoundIconButton';
 import { getStatusColors, SlideModal, type SlideModalHandle, type StatusName } from '../SlideModal';
@@ -68,7 +67,13 @@ export const MessageModal = forwardRef<MessageModalHandle>(function MessageModal
   };
 
   return (
-    <SlideModal ref={modal} fullWidth onBackPress={dismiss ?? (() => undefined)} onBackdropPress={dismiss}>
+    <SlideModal
+      ref={modal}
+      fullWidth
+      accessibilityLabel={title ?? undefined}
+      onBackPress={dismiss ?? (() => undefined)}
+      onBackdropPress={dismiss}
+    >
       <View style={styles.body} testID="message-modal">
         <View style={styles.topRow}>
           {options.icon ? (
@@ -76,11 +81,7 @@ export const MessageModal = forwardRef<MessageModalHandle>(function MessageModal
               testID="message-modal-icon"
               style={[styles.disc, { backgroundColor: hexToRGBA(mainColor, 0.3) }]}
             >
-              <Ionicons
-                name={options.icon as ComponentProps<typeof Ionicons>['name']}
-                size={30}
-                color={mainColor}
-              />
+              <Icon name={options.icon} size={30} color={mainColor} />
             </View>
           ) : (
             <View />
@@ -104,13 +105,14 @@ export const MessageModal = forwardRef<MessageModalHandle>(function MessageModal
         {memo_key ? (
           <Pressable
             testID="message-modal-memo"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            role="checkbox"
+            aria-checked={ticked}
             style={styles.memo}
             onPress={() => setTicked((value) => !value)}
           >
-            <MaterialCommunityIcons
+            <Icon
               name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              family="material-community"
               size={22}
               color={customTheme['color-basic-100']}
             />

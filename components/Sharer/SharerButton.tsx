@@ -15,8 +15,6 @@ export interface SharerButtonProps {
 export function SharerButton({ title, icon, disabled = false, onPress }: SharerButtonProps) {
   return (
     <GuardedPressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}

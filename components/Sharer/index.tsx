@@ -184,7 +184,7 @@ export function Sharer({ ref }: { ref?: Ref<SharerHandle> }) {
           ) : null}
         </View>
       </View>
-      <ContentBottomSheet ref={sheet} background="color-basic-1100">
+      <ContentBottomSheet ref={sheet} background="color-basic-1100" accessibilityLabel="Share options">
         <Text category="s1" appearance="hint">
           Share options:
         </Text>

@@ -95,7 +95,7 @@ export function UserImagePicker({ ref }: { ref?: Ref<UserImagePickerHandle> }) {
   };
 
   return (
-    <ContentBottomSheet ref={sheet} background="color-basic-1100">
+    <ContentBottomSheet ref={sheet} background="color-basic-1100" accessibilityLabel="Upload from">
       <Text category="s1" style={styles.heading}>
         Upload from:
       </Text>

@@ -76,6 +76,7 @@ export const BadgeUnlockedModal = forwardRef<BadgeUnlockedModalHandle>(function 
           </Text>
           <Button
             testID="badge-unlocked-open"
+            accessibilityRole="button"
             size="small"
             status="control"
             style={styles.button}

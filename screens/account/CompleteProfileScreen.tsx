@@ -36,7 +36,9 @@ export function CompleteProfileScreen({ navigation }: RootStackScreenProps<'Comp
   return (
     <AuthLayout
       testID="screen-CompleteProfile"
-      header={() => <ScreenHeader transparent subscreen title="Log out" onBackPress={logout} />}
+      header={() => (
+        <ScreenHeader transparent subscreen title="Log out" backLabel="Log out" onBackPress={logout} />
+      )}
     >
       <Text category="h4" status="control" style={styles.heading}>
         Choose a nickname
@@ -49,6 +51,7 @@ export function CompleteProfileScreen({ navigation }: RootStackScreenProps<'Comp
       />
       <Button
         testID="complete-profile-submit"
+        accessibilityRole="button"
         size="large"
         status="control"
         style={styles.submit}

@@ -35,7 +35,7 @@ export function EditableAvatar({ size = 75 }: { size?: number }) {
   return (
     <TouchableOpacity
       testID="editable-avatar"
-      role="button"
+      accessibilityRole="button"
       accessibilityLabel="Change avatar"
       aria-busy={uploading}
       activeOpacity={0.7}

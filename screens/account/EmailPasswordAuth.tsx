@@ -38,6 +38,7 @@ export function EmailPasswordAuth({ email, loading, onComplete }: EmailPasswordA
       />
       <Button
         testID="reauth-confirm"
+        accessibilityRole="button"
         status="danger"
         style={styles.button}
         disabled={loading}

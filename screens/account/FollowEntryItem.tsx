@@ -23,7 +23,8 @@ function FollowEntryItemView({ user_id, nickname, date, showFollow, onPress }: F
   return (
     <TouchableOpacity
       testID={`follow-entry-${user_id}`}
-      role="button"
+      // A link, not a button: the row holds the follow button, and a button may hold no other.
+      accessibilityRole="link"
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.row}

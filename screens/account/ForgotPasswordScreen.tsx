@@ -52,6 +52,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       />
       <Button
         testID="forgot-password-submit"
+        accessibilityRole="button"
         size="large"
         status="control"
         style={styles.submit}

@@ -51,6 +51,7 @@ function GoogleRequestButton({
   return (
     <Button
       testID="google-sign-in"
+      accessibilityRole="button"
       status="control"
       size={size}
       style={[styles.button, style]}

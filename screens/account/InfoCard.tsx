@@ -33,7 +33,7 @@ export function InfoCard({ title, value, onPress, disabled }: InfoCardProps) {
   return (
     <TouchableOpacity
       testID={`info-card-${title}`}
-      role="button"
+      accessibilityRole="button"
       aria-disabled={disabled}
       activeOpacity={0.7}
       disabled={disabled}

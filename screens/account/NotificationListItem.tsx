@@ -27,7 +27,13 @@ function NotificationListItemView({
   onPress,
 }: NotificationListItemProps) {
   return (
-    <TouchableOpacity testID={testID} role="button" activeOpacity={0.8} onPress={onPress} style={styles.row}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.row}
+    >
       {unread ? (
         <View style={styles.dotColumn}>
           <View testID="notification-unread" style={styles.dot} />

@@ -57,6 +57,7 @@ export function NotificationsButton() {
     <View>
       <Button
         testID="notifications-button"
+        accessibilityRole="button"
         accessibilityLabel="Notifications"
         appearance="ghost"
         status="control"

@@ -106,7 +106,7 @@ describe('notification rows', () => {
     expect(within(item).getByText('5m')).toBeTruthy();
     expect({
       avatar: !!within(item).queryByTestId('user-avatar'),
-      icon: !!within(item).queryByTestId('notification-icon'),
+      icon: !!within(item).queryByTestId('notification-icon', { includeHiddenElements: true }),
       image: !!within(item).queryByTestId('notification-image'),
       follow: !!within(item).queryByTestId('follow-button'),
     }).toEqual({

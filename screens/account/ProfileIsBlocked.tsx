@@ -45,6 +45,7 @@ export function ProfileIsBlocked({ user_id }: { user_id: string }) {
         </Text>
         <Button
           testID="profile-unblock"
+          accessibilityRole="button"
           size="small"
           status="danger"
           disabled={unblocking}

@@ -44,7 +44,7 @@ function SocialLink({ type, label }: { type: SocialLinkType; label: string }) {
       {({ image, open }) => (
         <TouchableOpacity
           testID={`social-link-${type}`}
-          role="link"
+          accessibilityRole="link"
           accessibilityLabel={label}
           activeOpacity={0.8}
           onPress={open}
@@ -163,7 +163,7 @@ export function ProfileMenu({ onCreate, onLogout, openTerms, openPrivacy }: Prof
           </View>
         )}
       />
-      <ContentBottomSheet ref={menu} background="color-basic-1100">
+      <ContentBottomSheet ref={menu} background="color-basic-1100" accessibilityLabel="Main Menu">
         <View style={{ paddingBottom: insets.bottom }} testID="profile-menu-sheet">
           <SectionTitle title="Main Menu" category="h3" style={styles.title} />
           <View style={styles.socialRow}>

@@ -109,7 +109,7 @@ export function ReauthModal({ modalRef, title, subtitle, onComplete }: ReauthMod
   };
 
   return (
-    <ContentBottomSheet ref={modalRef} background="color-basic-1100">
+    <ContentBottomSheet ref={modalRef} background="color-basic-1100" accessibilityLabel={title}>
       <View style={styles.body} testID="reauth-modal">
         <Text category="h6" status="control" style={styles.title}>
           {title}

@@ -2,6 +2,7 @@ import { Button, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
 import { TextField } from '../../components/TextField';
+import { TextLink } from '../../components/TextLink';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { type AuthResult, signInWithEmailPassword } from '../../services/auth';
 import { showAlert } from '../../utils/alert';
@@ -55,7 +56,7 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         style={styles.field}
         {...field('password')}
       />
-      <Text
+      <TextLink
         testID="sign-in-forgot-password"
         status="control"
         category="c1"
@@ -63,9 +64,10 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         onPress={() => navigation.push('ForgotPassword')}
       >
         Forgot password?
-      </Text>
+      </TextLink>
       <Button
         testID="sign-in-submit"
+        accessibilityRole="button"
         size="large"
         status="control"
         style={styles.submit}

@@ -105,7 +105,7 @@ export function UserMenu({ user_id, nickname, disabled, onLeave }: UserMenuProps
       ) : (
         <TabScreenHeader title={nickname} accessoryText={verified} accessoryRight={menuButton} />
       )}
-      <ContentBottomSheet ref={sheet} background="color-basic-1000">
+      <ContentBottomSheet ref={sheet} background="color-basic-1000" accessibilityLabel="Actions">
         <View style={{ paddingBottom: insets.bottom }} testID="user-menu-sheet">
           <Text appearance="hint" category="c2" style={styles.hint}>
             ACTIONS

@@ -70,7 +70,7 @@ describe('follower lists', () => {
     const bob = screen.getByTestId('follow-entry-bob');
     expect(within(own).getByText('about 2 hours ago')).toBeTruthy();
     expect(within(bob).getByText('3 days ago')).toBeTruthy();
-    expect(within(own).getByTestId('follow-entry-chevron')).toBeTruthy();
+    expect(within(own).getByTestId('follow-entry-chevron', { includeHiddenElements: true })).toBeTruthy();
     expect(within(own).queryByTestId('follow-button')).toBeNull();
     // Rows never ask whether that user follows back.
     expect(within(bob).getByTestId('follow-button')).toHaveTextContent('Follow');

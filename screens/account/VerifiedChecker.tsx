@@ -60,6 +60,7 @@ export function VerifiedChecker() {
         </Text>
         <Button
           testID="verified-claim"
+          accessibilityRole="button"
           size="small"
           status="primary"
           disabled={claiming}

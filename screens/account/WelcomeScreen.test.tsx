@@ -30,10 +30,13 @@ let googleAnswers: GoogleSignInAnswer[];
 
 const pressGoogle = () => fireEvent.press(screen.getByTestId('google-sign-in'));
 
-const controlsDisabled = () =>
-  [screen.getByTestId('google-sign-in'), screen.getByTestId('welcome-create-account')].every(
-    (control) => control.props.accessibilityState?.disabled,
-  );
+/** Checks the screen's controls, found as a screen reader finds them, for one disabled state. */
+const expectControlsDisabled = (disabled: boolean) =>
+  [
+    screen.getByRole('button', { name: 'Continue with Google' }),
+    screen.getByRole('button', { name: 'Create account' }),
+    screen.getByRole('link', { name: 'Log in' }),
+  ].forEach((control) => (disabled ? expect(control).toBeDisabled() : expect(control).toBeEnabled()));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -97,7 +100,7 @@ describe('Welcome with Google', () => {
     pressGoogle();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(deleteUser).toHaveBeenCalledTimes(1);
-    expect(controlsDisabled()).toBe(false);
+    expectControlsDisabled(false);
     expect(screen.queryByText(/^Loading/)).toBeNull();
     expect(signInTrackingCalls).toEqual([]);
   });
@@ -109,7 +112,7 @@ describe('Welcome with Google', () => {
     renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
     expect(await screen.findByText('Account created with different method')).toBeTruthy();
-    expect(controlsDisabled()).toBe(false);
+    expectControlsDisabled(false);
   });
 
   it('keeps every control disabled while the credential is being used', async () => {
@@ -117,7 +120,7 @@ describe('Welcome with Google', () => {
     jest.mocked(authenticateWithCredential).mockReturnValue(signIn.promise);
     renderScreen('Welcome', WelcomeScreen);
     pressGoogle();
-    await waitFor(() => expect(controlsDisabled()).toBe(true));
+    await waitFor(() => expectControlsDisabled(true));
     expect(screen.getByTestId('apple-sign-in-cover')).toBeTruthy();
   });
 
@@ -127,7 +130,7 @@ describe('Welcome with Google', () => {
     pressGoogle();
     await act(async () => undefined);
     expect(authenticateWithCredential).not.toHaveBeenCalled();
-    expect(controlsDisabled()).toBe(false);
+    expectControlsDisabled(false);
     expect(screen.queryByText('Error')).toBeNull();
   });
 

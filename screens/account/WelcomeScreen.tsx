@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthBackground } from '../../components/AuthBackground';
+import { TextLink } from '../../components/TextLink';
 import { customTheme } from '../../constants/theme';
 import type { RootStackScreenProps } from '../../navigation/types';
 import type { ProviderCredential } from '../../services/accountProviders';
@@ -98,6 +99,7 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'Welcome'>) {
         <Separator />
         <Button
           testID="welcome-create-account"
+          accessibilityRole="button"
           size="large"
           style={styles.create}
           disabled={busy}
@@ -107,15 +109,15 @@ export function WelcomeScreen({ navigation }: RootStackScreenProps<'Welcome'>) {
         </Button>
         <View style={[styles.bottom, { marginBottom: 15 + insets.bottom }]}>
           <Text status="control">{'Have an account already? '}</Text>
-          <Text
+          <TextLink
             testID="welcome-log-in"
             status="primary"
             style={styles.bold}
             disabled={busy}
-            onPress={busy ? undefined : () => navigation.push('SignIn')}
+            onPress={() => navigation.push('SignIn')}
           >
             Log in
-          </Text>
+          </TextLink>
         </View>
       </View>
     </View>

@@ -56,7 +56,13 @@ export function ChallengeScreen({ navigation, route }: RootStackScreenProps<'Cha
         <View style={styles.rules} testID="challenge-rules-modal">
           <SectionTitle title="Challenge Rules" category="h3" style={styles.rulesTitle} />
           <ChallengeRules rules={challenge?.additionalRules} />
-          <Button testID="challenge-rules-close" status="basic" style={styles.close} onPress={hideRules}>
+          <Button
+            testID="challenge-rules-close"
+            accessibilityRole="button"
+            status="basic"
+            style={styles.close}
+            onPress={hideRules}
+          >
             Close
           </Button>
         </View>

@@ -121,9 +121,11 @@ describe('Create prompt check', () => {
   it('keeps every field as typed: the prompt untrimmed, ratio, variations and exclusions', async () => {
     await open(undefined);
     fireEvent.changeText(screen.getByTestId('create-prompt'), '  a lighthouse ');
-    fireEvent.press(screen.getByTestId('aspect-ratio-portrait'));
-    fireEvent.press(screen.getByTestId('variations-plus'));
-    fireEvent.press(screen.getByTestId('variations-plus'));
+    fireEvent.press(screen.getByRole('button', { name: 'Aspect Ratio' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2:3' }));
+    expect(screen.getByRole('radio', { name: '2:3' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'More variations' }));
+    fireEvent.press(screen.getByRole('button', { name: 'More variations' }));
     fireEvent.changeText(screen.getByTestId('create-exclude'), 'people');
     generate();
     expect((await predictorParams()).config).toEqual({

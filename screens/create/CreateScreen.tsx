@@ -110,6 +110,7 @@ export function CreateScreen({ navigation, route }: RootStackScreenProps<'Create
             )}
             <Button
               testID="create-generate"
+              accessibilityRole="button"
               size="large"
               status="primary"
               style={[styles.generate, config.prompt === '' && styles.faded]}

@@ -30,7 +30,12 @@ export const SelectModeModal = forwardRef<SelectModeModalHandle>(function Select
   };
 
   return (
-    <ContentBottomSheet ref={sheet} background="color-basic-1100" testID="sheet-SelectModeModal">
+    <ContentBottomSheet
+      ref={sheet}
+      background="color-basic-1100"
+      testID="sheet-SelectModeModal"
+      accessibilityLabel="Select mode"
+    >
       <Text status="control" style={styles.title}>
         Select mode:
       </Text>

@@ -41,10 +41,12 @@ describe('StylePicker', () => {
       // The list may open scrolled to the selected row, so only the drawn rows are read.
       const marked = screen
         .queryAllByTestId(/^style-row-(?!check)/)
-        .filter((row) => row.props.accessibilityState?.selected)
+        .filter((row) => row.props.accessibilityState?.checked)
         .map((row) => row.props.testID.replace('style-row-', ''));
       expect(marked).toEqual(checked ? [checked] : []);
-      expect(screen.queryAllByTestId('style-row-check')).toHaveLength(checked ? 1 : 0);
+      expect(screen.queryAllByTestId('style-row-check', { includeHiddenElements: true })).toHaveLength(
+        checked ? 1 : 0,
+      );
       expect(isDisabled(slash())).toBe(slashDisabled);
     },
   );
@@ -58,7 +60,7 @@ describe('StylePicker', () => {
     await open(styleId);
     fireEvent.press(screen.getByTestId(`style-row-${pressed}`));
     // The pressed row is marked at once, before the choice is applied.
-    expect(screen.getByTestId(`style-row-${pressed}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`style-row-${pressed}`)).toBeChecked();
     await wentBack();
     expect(setStyleId.mock.calls).toEqual([[chosen]]);
   });

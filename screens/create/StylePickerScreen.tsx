@@ -48,6 +48,7 @@ export function StylePickerScreen({ navigation, route }: RootStackScreenProps<'S
         subscreen
         title="Pick a style"
         backIcon="close"
+        backLabel="Close"
         onBackPress={() => navigation.goBack()}
         accessoryRight={({ size, color }) => (
           <ScreenHeaderButton
@@ -72,7 +73,8 @@ export function StylePickerScreen({ navigation, route }: RootStackScreenProps<'S
             return (
               <GuardedPressable
                 testID={`style-row-${item.id}`}
-                accessibilityState={{ selected: isSelected }}
+                role="radio"
+                aria-checked={isSelected}
                 style={({ pressed }) => pressed && styles.pressed}
                 onPress={() => onRowPress(item)}
               >

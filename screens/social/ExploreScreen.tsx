@@ -41,7 +41,7 @@ export function ExploreScreen({ navigation }: ExploreStackScreenProps<'Explore'>
         accessoryRight={() => (
           <TouchableOpacity
             testID="explore-search"
-            role="button"
+            accessibilityRole="button"
             accessibilityLabel="Search"
             activeOpacity={0.8}
             style={styles.search}

@@ -59,6 +59,7 @@ export function OwnedArtworkMenu({ artwork_id, onClose }: OwnedArtworkMenuProps)
       <ActionsLabel text="Actions" />
       <Button
         testID="post-actions-delete"
+        accessibilityRole="button"
         size="large"
         status="danger"
         disabled={deleting}

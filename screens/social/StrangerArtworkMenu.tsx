@@ -87,7 +87,13 @@ export function StrangerArtworkMenu({
       <View>
         <ActionsLabel text="Report Reason" />
         <BrivelMenu items={reasons} onItemPress={(item) => report(item.key)} />
-        <Button testID="post-actions-back" appearance="ghost" status="control" onPress={() => switchTo(-1)}>
+        <Button
+          testID="post-actions-back"
+          accessibilityRole="button"
+          appearance="ghost"
+          status="control"
+          onPress={() => switchTo(-1)}
+        >
           Go back
         </Button>
       </View>

@@ -78,6 +78,7 @@ export function AchievementInfoModal({ ref }: { ref?: Ref<AchievementInfoModalHa
         })}
         <Button
           testID="achievement-info-close"
+          accessibilityRole="button"
           size="large"
           status="control"
           style={styles.close}

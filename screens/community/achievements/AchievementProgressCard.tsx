@@ -39,7 +39,14 @@ export function AchievementProgressCard({
           <Text category="c2" status="control">
             Congratulations! This achievement is complete
           </Text>
-          <Button appearance="outline" status="primary" style={styles.complete}>
+          {/* A mark of the finished achievement, drawn as a button: the row around it is the control. */}
+          <Button
+            accessible={false}
+            focusable={false}
+            appearance="outline"
+            status="primary"
+            style={styles.complete}
+          >
             Complete
           </Button>
         </>

@@ -49,7 +49,15 @@ function UserArea({ challenge, onStart }: { challenge: ChallengeDoc; onStart: ()
   }
   const ended = challenge.status === 'complete';
   return (
-    <Button testID="challenge-start" size="large" status="primary" disabled={ended} onPress={onStart}>
+    <Button
+      testID="challenge-start"
+      accessibilityRole="button"
+      size="large"
+      status="primary"
+      disabled={ended}
+      aria-disabled={ended}
+      onPress={onStart}
+    >
       {ended ? 'This challenge has ended' : 'Start Challenge'}
     </Button>
   );

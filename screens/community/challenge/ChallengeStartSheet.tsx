@@ -62,7 +62,12 @@ export function ChallengeStartSheet({
         <ChallengeRules rules={challenge.additionalRules} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.footer}>
-        <Button testID="challenge-start-confirm" status="control" onPress={confirm}>
+        <Button
+          testID="challenge-start-confirm"
+          accessibilityRole="button"
+          status="control"
+          onPress={confirm}
+        >
           Confirm and continue
         </Button>
       </SafeAreaView>

@@ -106,7 +106,7 @@ describe('a leaderboard', () => {
 
   it('draws the rocket on the first place, medal discs on the next two, and the own disc in the primary colour', async () => {
     await openBoard(2);
-    expect(within(disc(1)).getByTestId('rank-rocket')).toBeTruthy();
+    expect(within(disc(1)).getByTestId('rank-rocket', { includeHiddenElements: true })).toBeTruthy();
     expect(within(disc(1)).queryByText('1')).toBeNull();
     expect(disc(1)).toHaveStyle({ backgroundColor: customTheme['color-gold-dark'] });
     expect(disc(2)).toHaveStyle({

@@ -7,6 +7,7 @@ export function AspectRatioCard({ testID, value, setValue }: PickerAspectRatioPr
   return (
     <CollapsableCard
       testID={testID}
+      accessibilityLabel="Aspect Ratio"
       status="basic"
       appearance="filled"
       collapsable

@@ -21,7 +21,7 @@ const frameSize = 25;
 
 export function PickerAspectRatio({ value, setValue }: PickerAspectRatioProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" aria-label="Aspect Ratio">
       {options.map(({ label, key, ratio }) => {
         const marked = key === value;
         const color = customTheme[marked ? 'color-primary-500' : 'color-basic-100'];
@@ -34,7 +34,8 @@ export function PickerAspectRatio({ value, setValue }: PickerAspectRatioProps) {
           <TouchableOpacity
             key={key}
             testID={`aspect-ratio-${key}`}
-            accessibilityState={{ selected: marked }}
+            accessibilityRole="radio"
+            aria-checked={marked}
             activeOpacity={0.7}
             onPress={() => setValue(key)}
             style={[styles.option, marked && styles.marked]}

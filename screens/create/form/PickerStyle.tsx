@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -23,7 +22,14 @@ export function PickerStyle({ value, setValue }: PickerStyleProps) {
   };
 
   return (
-    <TouchableOpacity testID="picker-style" activeOpacity={0.8} onPress={open}>
+    // A link, not a button: the field holds the clear button, and a button may hold no other.
+    <TouchableOpacity
+      testID="picker-style"
+      accessibilityRole="link"
+      accessibilityLabel={style ? style.title : 'Add a style'}
+      activeOpacity={0.8}
+      onPress={open}
+    >
       <OptionCard
         title={style ? style.title : 'Add a style'}
         subtitle={style ? style.title : 'Optional'}
@@ -33,11 +39,17 @@ export function PickerStyle({ value, setValue }: PickerStyleProps) {
           value ? (
             <TouchableOpacity
               testID="picker-style-clear"
+              accessibilityRole="button"
               accessibilityLabel="Clear style"
               style={styles.clear}
               onPress={() => setValue(null)}
             >
-              <MaterialCommunityIcons name="trash-can" size={18} color={customTheme['color-basic-100']} />
+              <Icon
+                name="trash-can"
+                family="material-community"
+                size={18}
+                color={customTheme['color-basic-100']}
+              />
             </TouchableOpacity>
           ) : (
             <Icon name="chevron-forward" size={20} color={customTheme['color-basic-100']} />

@@ -17,9 +17,10 @@ export function PickerVariations({ value, setValue }: PickerVariationsProps) {
   const ask = (count: number) => {
     if (count >= minVariations && count <= maxVariations) setValue(count);
   };
-  const stepButton = (icon: string, delta: number, label: string) => (
+  const stepButton = (icon: string, delta: number, name: string, label: string) => (
     <Button
-      testID={`variations-${label}`}
+      testID={`variations-${name}`}
+      accessibilityRole="button"
       accessibilityLabel={label}
       appearance="ghost"
       status="control"
@@ -37,8 +38,8 @@ export function PickerVariations({ value, setValue }: PickerVariationsProps) {
       header={<InputCardHeader title="Variations" subtitle={String(value)} />}
       accessoryRight={() => (
         <View style={styles.buttons}>
-          {stepButton('remove', -1, 'minus')}
-          {stepButton('add', 1, 'plus')}
+          {stepButton('remove', -1, 'minus', 'Fewer variations')}
+          {stepButton('add', 1, 'plus', 'More variations')}
         </View>
       )}
     />

@@ -49,7 +49,13 @@ export function AdvancedConfig({ settings, allowRatio, onSave }: AdvancedConfigP
           setValue={set('aspect_ratio')}
         />
       ) : null}
-      <Button testID="advanced-save" size="large" status="control" onPress={() => onSave(copy)}>
+      <Button
+        testID="advanced-save"
+        accessibilityRole="button"
+        size="large"
+        status="control"
+        onPress={() => onSave(copy)}
+      >
         Save
       </Button>
     </View>

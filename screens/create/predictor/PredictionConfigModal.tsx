@@ -1,28 +1,26 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import {
   forwardRef,
   type ReactNode,
-  type Ref,
+  type RefObject,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
 } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsableCard } from '../../../components/CollapsableCard';
+import { ClosingBackdrop } from '../../../components/ContentBottomSheet';
 import { InputCardHeader } from '../../../components/InputCardHeader';
 import { showMessageModal } from '../../../components/MessageModal';
 import { ClosingContext, GuardedButton } from '../../../components/PressGuard';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { TextField } from '../../../components/TextField';
+import { useDialogFocus } from '../../../components/useDialogFocus';
 import { customTheme } from '../../../constants/theme';
 import { PickerStyle } from '../form/PickerStyle';
 import { getPromptError } from '../form/predictionConfig';
@@ -39,22 +37,22 @@ export interface PredictionConfigModalProps {
   onGenerate: (settings: PredictionConfig) => void;
 }
 
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
 function Sheet({
   sheetRef,
   testID,
+  label,
   onAnimate,
   children,
 }: {
-  sheetRef: Ref<BottomSheet>;
+  sheetRef: RefObject<BottomSheet | null>;
   testID: string;
+  label: string;
   onAnimate?: (fromIndex: number, toIndex: number) => void;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const dialog = useDialogFocus(open, { label, onEscape: () => sheetRef.current?.close() });
   return (
     <BottomSheet
       ref={sheetRef}
@@ -63,13 +61,21 @@ function Sheet({
       enablePanDownToClose
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      backdropComponent={Backdrop}
+      backdropComponent={ClosingBackdrop}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
-      onAnimate={onAnimate}
+      // The sheet's frame is no control of its own: its content is reached control by control.
+      accessible={false}
+      accessibilityRole="none"
+      onAnimate={(from, to) => {
+        setOpen(to >= 0);
+        onAnimate?.(from, to);
+      }}
     >
       <BottomSheetView testID={testID} style={[styles.content, { paddingBottom: insets.bottom + 15 }]}>
-        {children}
+        <View {...dialog} style={styles.frame}>
+          {children}
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );
@@ -142,6 +148,7 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
         <Sheet
           sheetRef={sheet}
           testID="prediction-config-modal"
+          label="Basic settings"
           onAnimate={(_from, to) => {
             closing.current = to === -1;
           }}
@@ -181,7 +188,7 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
         </Sheet>
         {/* In the portal layer, above every screen and above the main sheet. */}
         <Portal>
-          <Sheet sheetRef={advancedSheet} testID="advanced-config-modal">
+          <Sheet sheetRef={advancedSheet} testID="advanced-config-modal" label="Advanced settings">
             {config && advancedOpenings > 0 ? (
               <AdvancedConfig
                 key={advancedOpenings}
@@ -200,5 +207,6 @@ export const PredictionConfigModal = forwardRef<PredictionConfigModalHandle, Pre
 const styles = StyleSheet.create({
   background: { backgroundColor: customTheme['color-basic-1100'] },
   handle: { backgroundColor: customTheme['color-basic-600'] },
-  content: { paddingHorizontal: 15, paddingTop: 5, gap: 15 },
+  content: { paddingHorizontal: 15, paddingTop: 5 },
+  frame: { gap: 15 },
 });

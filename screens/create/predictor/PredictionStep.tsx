@@ -93,6 +93,8 @@ export function PredictionStep({
           <TouchableOpacity
             key={result.small}
             testID="step-result"
+            accessibilityRole="button"
+            accessibilityLabel={`Result ${index + 1}`}
             activeOpacity={0.8}
             style={styles.cell}
             onPress={() => onPreview(history, index, current)}

@@ -92,7 +92,7 @@ describe('Predictor step header', () => {
     await drive?.();
     expect(step(0).getByTestId('step-title').props.children).toBe(title);
     expect(step(0).getByTestId('step-message').props.children).toBe(message);
-    expect(step(0).getByTestId(mark)).toBeTruthy();
+    expect(step(0).getByTestId(mark, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('offers "Try Again" in place of the number buttons after an error, and retries the same settings', async () => {
@@ -206,6 +206,7 @@ describe('Predictor settings sheet', () => {
     fireEvent.press(screen.getByTestId('config-open-advanced'));
     fireEvent.press(screen.getByTestId('variations-plus'));
     fireEvent.press(screen.getByTestId('variations-plus'));
+    fireEvent.press(screen.getByRole('button', { name: 'Aspect Ratio' }));
     fireEvent.press(screen.getByTestId('aspect-ratio-landscape'));
     fireEvent.changeText(screen.getByTestId('advanced-exclude'), 'fog');
     fireEvent.press(screen.getByTestId('advanced-save'));

@@ -124,6 +124,7 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
             {index === active ? null : (
               <Pressable
                 testID={`step-activate-${item.key}`}
+                role="button"
                 accessibilityLabel="Open this step"
                 style={StyleSheet.absoluteFill}
                 onPress={() => setActive(index)}

@@ -70,11 +70,17 @@ export function PredictionSubmitChallenge({
         <Text status="control" style={styles.bold}>
           Public Prompt
         </Text>
-        <ToggleSwitch testID="submit-share-prompt" value={sharePrompt} setValue={setSharePrompt} />
+        <ToggleSwitch
+          testID="submit-share-prompt"
+          accessibilityLabel="Public Prompt"
+          value={sharePrompt}
+          setValue={setSharePrompt}
+        />
       </CollapsableCard>
       <View style={styles.buttons}>
         <Button
           testID="submit-cancel"
+          accessibilityRole="button"
           style={styles.button}
           size="large"
           status="basic"
@@ -85,6 +91,7 @@ export function PredictionSubmitChallenge({
         </Button>
         <Button
           testID="submit-confirm"
+          accessibilityRole="button"
           style={styles.button}
           size="large"
           status="primary"

@@ -76,6 +76,7 @@ export function PreviewPredictionScreen({ navigation, route }: RootStackScreenPr
       <View style={[styles.actions, { bottom: insets.bottom + 15 }]}>
         <Button
           testID="preview-share"
+          accessibilityRole="button"
           style={styles.action}
           size="small"
           status="basic"
@@ -88,6 +89,7 @@ export function PreviewPredictionScreen({ navigation, route }: RootStackScreenPr
         </Button>
         <Button
           testID="preview-edit-more"
+          accessibilityRole="button"
           style={styles.action}
           size="small"
           status="primary"
@@ -98,7 +100,12 @@ export function PreviewPredictionScreen({ navigation, route }: RootStackScreenPr
         </Button>
       </View>
       {challenge ? (
-        <ContentBottomSheet ref={sheet} background="color-basic-1000" dismissible={false}>
+        <ContentBottomSheet
+          ref={sheet}
+          background="color-basic-1000"
+          dismissible={false}
+          accessibilityLabel="Challenge Submission"
+        >
           <View style={{ paddingBottom: insets.bottom }}>
             <PredictionSubmitChallenge
               result={result}

@@ -59,7 +59,12 @@ export function PublishResultScreen({ navigation, route }: RootStackScreenProps<
           icon="lock-closed-outline"
           subtitle="Save it your private collection only"
           accessoryRight={
-            <ToggleSwitch testID="publish-keep-private" value={keepPrivate} setValue={setKeepPrivate} />
+            <ToggleSwitch
+              testID="publish-keep-private"
+              accessibilityLabel="Keep Private"
+              value={keepPrivate}
+              setValue={setKeepPrivate}
+            />
           }
         />
         <PostSetting
@@ -67,7 +72,12 @@ export function PublishResultScreen({ navigation, route }: RootStackScreenProps<
           icon="rocket-outline"
           subtitle="Let others see your prompt"
           accessoryRight={
-            <ToggleSwitch testID="publish-share-prompt" value={sharePrompt} setValue={setSharePrompt} />
+            <ToggleSwitch
+              testID="publish-share-prompt"
+              accessibilityLabel="Public Prompt"
+              value={sharePrompt}
+              setValue={setSharePrompt}
+            />
           }
         />
       </ScrollView>

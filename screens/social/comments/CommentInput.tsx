@@ -132,6 +132,7 @@ export function CommentInput({ ref, author_name, artwork_id, onPosted }: Comment
         />
         <Button
           testID="comment-post"
+          accessibilityRole="button"
           size="small"
           status="primary"
           disabled={!canPost}

@@ -17,7 +17,14 @@ export function EmptyQueryBoundary({ query, children }: EmptyQueryBoundaryProps)
     <View style={styles.fill}>
       <View style={[styles.fill, empty && styles.hidden]}>{children}</View>
       {empty ? (
-        <Pressable testID="search-hint" accessible={false} style={styles.hint} onPress={Keyboard.dismiss}>
+        // A tap on the hint only puts the keyboard away: the area is no control and no Tab stop.
+        <Pressable
+          testID="search-hint"
+          accessible={false}
+          tabIndex={-1}
+          style={styles.hint}
+          onPress={Keyboard.dismiss}
+        >
           <Text appearance="hint">Type something to start searching</Text>
         </Pressable>
       ) : null}

@@ -13,7 +13,7 @@ function UserItem({ hit, onPress }: { hit: UserHit; onPress: () => void }) {
   return (
     <TouchableOpacity
       testID={`search-user-${hit.user_id}`}
-      role="button"
+      accessibilityRole="button"
       style={styles.row}
       onPress={onPress}
     >
