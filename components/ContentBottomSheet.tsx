@@ -71,7 +71,12 @@ export function ContentBottomSheet({
   const closing = useRef(false);
   const isClosing = useCallback(() => closing.current, []);
 
+  // A close asked for while the sheet slides in, before it knows its size, is ignored by the sheet;
+  // it is kept and done once the sheet is up.
+  const closeWanted = useRef(false);
+
   const close = useCallback(() => {
+    closeWanted.current = true;
     closing.current = true;
     setLeaving(true);
     sheet.current?.close();
@@ -81,6 +86,7 @@ export function ContentBottomSheet({
     ref,
     () => ({
       open: () => {
+        closeWanted.current = false;
         closing.current = false;
         setLeaving(false);
         if (shown) sheet.current?.expand();
@@ -114,8 +120,12 @@ export function ContentBottomSheet({
         backgroundStyle={{ backgroundColor: customTheme[background] }}
         handleIndicatorStyle={dismissible ? styles.handle : styles.noHandle}
         onAnimate={(_from, to) => {
-          closing.current = to === -1;
-          setLeaving(to === -1);
+          const out = to === -1 || closeWanted.current;
+          closing.current = out;
+          setLeaving(out);
+        }}
+        onChange={(index) => {
+          if (index >= 0 && closeWanted.current) sheet.current?.close();
         }}
         onClose={() => setShown(false)}
       >

@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { renderPicture } from '../backend/pictures';
 import { seedFixtures } from '../backend/seed/fixtures';
+import { focusedDialog } from './accessibility';
 import {
   byTestId,
   collectAlerts,
@@ -56,10 +57,11 @@ async function waitForCreate(prompt: string): Promise<InpaintingCreate> {
   throw new Error(`No inpainting create for "${prompt}"`);
 }
 
-/** Closes the tutorial, with a look at it first. */
+/** Closes the tutorial, with a look at it first: it holds the focus under its title. */
 async function closeTutorial(page: Page, tick: boolean, name: string) {
   await page.locator(visible('inpainting-tutorial')).waitFor();
   await page.waitForTimeout(400);
+  expect(await page.evaluate(focusedDialog)).toBe('Introducing Inpainting!');
   await screenshot(page, name);
   await closeEditorTutorial(page, tick);
 }

@@ -79,6 +79,7 @@ export function InpaintingTutorial() {
       modalStyle={styles.card}
       onBackPress={hide}
       onBackdropPress={hide}
+      accessibilityLabel="Introducing Inpainting!"
     >
       <View testID="inpainting-tutorial">
         <Text category="h5" status="control" style={styles.title}>
