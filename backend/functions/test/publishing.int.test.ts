@@ -59,6 +59,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // Journeys list the ongoing challenges after this file has run.
+  await Promise.all([openChallenge, endedChallenge].map((id) => admin().doc(`challenges/${id}`).delete()));
   await closeApps();
   await stopImageService();
 });
