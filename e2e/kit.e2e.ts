@@ -15,7 +15,7 @@ import {
   unexpectedErrors,
   visible,
 } from './browser';
-import { navigateFromTabs, openCreate, stepPicturesDrawn } from './createRoad';
+import { generateAndPreview, navigateFromTabs, openCreate } from './createRoad';
 import { adminDb, createMember, type Member, removeMember } from './members';
 import { signIn } from './signIn';
 
@@ -81,12 +81,7 @@ describe('the kit in the browser', () => {
     expect(await promptHeight(page)).toBe(oneLine);
 
     // A generated picture leaves through the share sheet as a PNG 750 wide.
-    await page.locator(byTestId('create-generate')).click();
-    await stepPicturesDrawn(page, 0, 1);
-    await page
-      .locator(`${byTestId('step-0')} ${byTestId('step-result')}`)
-      .first()
-      .click();
+    await generateAndPreview(page, 'a red fox in fresh snow');
     await page.locator(byTestId('preview-share')).click();
     await page.getByText('Share options:').waitFor();
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('Download').click()]);
