@@ -77,7 +77,12 @@ describe('the content of the sheet', () => {
 });
 
 describe('deleting an own artwork', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('asks, deletes once however often "Delete" is pressed, then closes and drops the artwork', async () => {
+    // The question slides out on the clock; held still, it is still leaving at the second press, however
+    // slowly the machine runs.
+    jest.useFakeTimers();
     const call = deferred();
     mockedDelete.mockReturnValue(call.promise);
     const { store } = openSheet('me');
