@@ -14,6 +14,8 @@ export interface SearchServiceOptions {
   indexNames?: { users: string; artworks: string };
   /** The indexes to answer from; fresh empty ones by default. */
   indexes?: SearchIndexes;
+  /** The one web origin, besides callers that send none, whose pages may use the control API. */
+  appOrigin?: string;
 }
 
 export interface RunningSearchService {
@@ -41,6 +43,7 @@ interface Refusal {
 }
 
 const bodyLimit = 100 * 1024;
+const logLimit = 1000;
 const queriesPath = '/1/indexes/*/queries';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -65,6 +68,7 @@ export function startSearchService(options: SearchServiceOptions = {}): Promise<
   const apiKey = options.apiKey ?? 'local-search-key';
   const names = options.indexNames ?? { users: 'users', artworks: 'artworks' };
   const indexes = options.indexes ?? new SearchIndexes();
+  const appOrigin = options.appOrigin ?? 'http://127.0.0.1:8090';
   const byName = new Map<string, { search: (query: string) => unknown[] }>([
     [names.users, indexes.users],
     [names.artworks, indexes.artworks],
@@ -154,7 +158,12 @@ export function startSearchService(options: SearchServiceOptions = {}): Promise<
     const body = text ? (parseJson(text) ?? text) : null;
 
     const controlRoute = url.pathname.match(/^\/__control\/([a-z]+)$/);
-    if (controlRoute) return control(request, response, method, controlRoute[1], body);
+    if (controlRoute) {
+      // The log holds search texts and headers: no other web page may read it or script failures.
+      const origin = request.headers.origin;
+      if (origin !== undefined && origin !== appOrigin) return sendError(request, response, 403, 'Forbidden');
+      return control(request, response, method, controlRoute[1], body);
+    }
     log.push({
       at: new Date().toISOString(),
       method,
@@ -163,6 +172,7 @@ export function startSearchService(options: SearchServiceOptions = {}): Promise<
       headers: headersOf(request),
       body,
     });
+    if (log.length > logLimit) log.shift();
     if (method === 'POST' && url.pathname === queriesPath) return search(request, response, url, text);
     sendError(request, response, 404, 'Not found');
   }
