@@ -169,6 +169,15 @@ describe('the prompt button on an own artwork whose prompt is hidden', () => {
   });
 });
 
+it.each([
+  ['Harbour', 'Harbour'],
+  [null, 'Artwork'],
+  ['', 'Artwork'],
+])('names the picture by the caption %p as %p', (title, name) => {
+  renderCard({ title });
+  expect(screen.getByRole('img', { name })).toBeTruthy();
+});
+
 it('opens the comments with the input focused from the comment icon', async () => {
   renderCard({ comments: 2, title: 'Harbour' });
   fireEvent.press(screen.getByTestId('feed-card-comment'));

@@ -128,7 +128,8 @@ function SocialFeedItemView(params: SocialFeedItemParams) {
       <DoubleTapPressable
         testID="feed-card-picture"
         role="img"
-        accessibilityLabel={params.title ?? 'Artwork'}
+        // A caption left empty is stored as an empty text.
+        accessibilityLabel={params.title || 'Artwork'}
         delay={200}
         onDoubleTap={likePress}
         resetKey={shownLikes}
