@@ -8,7 +8,8 @@ export const controlRouteOf = (pathname: string): string | null =>
 
 /**
  * Whether a caller may use the control routes: one that sends no origin (a test, a benchmark) or a page
- * of the app's own origin. Logs hold what the app sent, so no other web page may read them or steer a service.
+ * of the app's own origin. Logs hold what the app sent, so no other web page may read them or steer a
+ * service.
  */
 export const mayControl = (request: IncomingMessage, appOrigin: string): boolean =>
   request.headers.origin === undefined || request.headers.origin === appOrigin;

@@ -163,7 +163,7 @@ describe('user callables', () => {
     expect(await codeOf(signedOutCaller().call('claimVerifiedBadge'))).toBe('functions/unauthenticated');
   });
 
-  it('claimVerifiedBadge claimed again keeps the mark, so an address handed out before still opens it', async () => {
+  it("claimVerifiedBadge claimed again keeps the mark's download token, so earlier addresses stay valid", async () => {
     const mark = adminBucket().file(`user_badges/${alice.uid}.png`);
     await alice.call('claimVerifiedBadge');
     const [{ metadata: first }] = await mark.getMetadata();

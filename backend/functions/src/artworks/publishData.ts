@@ -43,7 +43,7 @@ export const readPublishData = (data: Body): PublishData => {
   }
   const isPublic = challengeEntry ? false : flag(data.public, 'public');
   const sharePrompt = flag(data.share_prompt, 'share_prompt');
-  // A shared prompt is shown beside the caption wherever others see the artwork: entries are seen by every voter.
+  // A shared prompt shows wherever others see the artwork, and every voter sees a challenge entry.
   if (sharePrompt && (isPublic || challengeEntry) && isStringProfane(prompt)) {
     return refuse('The prompt contains explicit words');
   }
