@@ -6,7 +6,7 @@ import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, Pagination } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectUserId } from '../../store/userSelectors';
-import { artworkListPolicies, useArtworkPages } from '../lists/artworkPages';
+import { artworkListPolicies, feedStartIndex, useArtworkPages } from '../lists/artworkPages';
 import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../lists/ListPlaceholders';
 import type { RecordFilter } from '../lists/usePaginatedResults';
 import { useDeferredReady } from '../useDeferredReady';
@@ -29,7 +29,7 @@ export interface SocialFeedListProps {
   init?: Partial<Pagination<ArtworkDoc>>;
   disableInitialLoad?: boolean;
   filters?: RecordFilter<ArtworkDoc>[];
-  /** The loaded item to show first. */
+  /** The item of `init` to show first. */
   initIndex?: number;
   /** Set when the list shows entries of a running challenge: votes are open until `end` (ms since the epoch). */
   challenge?: { id: string; end: number };
@@ -96,8 +96,9 @@ export function SocialFeedList({
 
   // Every drawing of the list (the first, and the one after each refresh) opens at `initIndex`.
   const jumpToInitIndex = () => {
-    if (initIndex > 0 && initIndex < cards.length) {
-      list.current?.scrollToIndex({ index: initIndex, animated: false });
+    const start = feedStartIndex(init?.items ?? [], initIndex, cards);
+    if (start > 0 && start < cards.length) {
+      list.current?.scrollToIndex({ index: start, animated: false });
     }
   };
 

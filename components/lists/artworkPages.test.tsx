@@ -11,6 +11,7 @@ import {
   artworkListPolicies,
   type ArtworkListPolicy,
   type ArtworkPages,
+  feedStartIndex,
   useArtworkPages,
 } from './artworkPages';
 
@@ -75,4 +76,21 @@ describe('artwork list policies', () => {
       expect(shown()).toEqual(afterDeletion);
     },
   );
+});
+
+describe('feedStartIndex', () => {
+  const ids = (text: string) => text.split(' ').map((id) => ({ id }));
+  const handed = ids('a0 a1 a2 a3');
+
+  it.each`
+    case                                  | index | shown            | start
+    ${'nothing left out'}                 | ${2}  | ${'a0 a1 a2 a3'} | ${2}
+    ${'a record before it left out'}      | ${2}  | ${'a0 a2 a3'}    | ${1}
+    ${'the pressed record left out'}      | ${1}  | ${'a0 a2 a3'}    | ${1}
+    ${'it and all after it left out'}     | ${2}  | ${'a0 a1'}       | ${1}
+    ${'everything left out'}              | ${2}  | ${'x9'}          | ${0}
+    ${'an index past the handed records'} | ${4}  | ${'a0 a1 a2 a3'} | ${4}
+  `('$case: opens at $start', ({ index, shown, start }) => {
+    expect(feedStartIndex(handed, index, ids(shown))).toBe(start);
+  });
 });

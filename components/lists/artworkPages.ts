@@ -94,3 +94,24 @@ export const feedParamsOf = (
   }: Pick<PaginatedResults<ArtworkDoc>, 'items' | 'last_item' | 'end_reached'>,
   index: number,
 ): FeedParams<ArtworkDoc> => ({ query, from: null, index, pagination: { items, last_item, end_reached } });
+
+/**
+ * Where the feed opens among the records it shows: at the pressed record, found by id because the feed may
+ * leave out records the grid still held; when the pressed one is left out too, at the nearest shown after
+ * it, else before it.
+ */
+export function feedStartIndex(
+  handed: readonly { id: string }[],
+  index: number,
+  shown: readonly { id: string }[],
+): number {
+  if (!handed[index]) return index;
+  const position = new Map(shown.map((record, at) => [record.id, at]));
+  const after = handed.slice(index).find((record) => position.has(record.id));
+  const before = handed
+    .slice(0, index)
+    .reverse()
+    .find((record) => position.has(record.id));
+  const start = after ?? before;
+  return (start && position.get(start.id)) ?? 0;
+}
