@@ -11,10 +11,10 @@ import {
   openApp,
   screenshot,
   unexpectedErrors,
-} from './browser';
-import { findHomeCard } from './homeRoad';
-import { adminDb, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { findHomeCard } from './support/homeRoad';
+import { adminDb, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 const { artwork: artworkId, comment: threadId } = seedFixtures.longThread;

@@ -11,10 +11,10 @@ import {
   screenshot,
   unexpectedErrors,
   visible,
-} from './browser';
-import { generateAndPreview } from './createRoad';
-import { adminDb, createMember, type Member, removeMember, waitForDocs } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { generateAndPreview } from './support/createRoad';
+import { adminDb, createMember, type Member, removeMember, waitForDocs } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 const { recurring, limited } = seedFixtures.challenges;

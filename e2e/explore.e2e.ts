@@ -8,8 +8,8 @@ import {
   openApp,
   screenshot,
   unexpectedErrors,
-} from './browser';
-import { navigateFromTabs } from './createRoad';
+} from './support/browser';
+import { navigateFromTabs } from './support/createRoad';
 import {
   gridCellIds,
   gridDrawn,
@@ -17,9 +17,9 @@ import {
   openSearch,
   scrollGridToEnd,
   searchedArtworkIds,
-} from './exploreRoad';
-import { adminDb, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/exploreRoad';
+import { adminDb, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 // Artworks the integration layer leaves behind are listed too; their pictures pointed at stand-ins that are gone.
 const expectedErrors = [missingUserPicture, /ERR_CONNECTION_REFUSED/];

@@ -13,9 +13,9 @@ import {
   openApp,
   screenshot,
   unexpectedErrors,
-} from './browser';
-import { adminApp, adminDb, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { adminApp, adminDb, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 

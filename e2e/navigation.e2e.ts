@@ -10,10 +10,10 @@ import {
   screenshot,
   unexpectedErrors,
   webOrigin,
-} from './browser';
-import { imageServiceUrl } from './createRoad';
-import { createMember, type Member, removeMember } from './members';
-import { type Account, signIn } from './signIn';
+} from './support/browser';
+import { imageServiceUrl } from './support/createRoad';
+import { createMember, type Member, removeMember } from './support/members';
+import { type Account, signIn } from './support/signIn';
 
 const expectNoErrors = (errors: string[]) =>
   expect(unexpectedErrors(errors, [missingUserPicture])).toEqual([]);

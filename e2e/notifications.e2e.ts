@@ -10,9 +10,9 @@ import {
   screenshot,
   unexpectedErrors,
   visible,
-} from './browser';
-import { adminDb } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { adminDb } from './support/members';
+import { signIn } from './support/signIn';
 
 // This journey only reads: the demo user's seeded notifications and counter stay as they are.
 const { demo } = seedFixtures;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { renderPicture } from '../backend/pictures';
-import { focusedDialog, holdsFocus } from './accessibility';
+import { focusedDialog, holdsFocus } from './support/accessibility';
 import {
   byTestId,
   collectAlerts,
@@ -15,10 +15,10 @@ import {
   screenshot,
   unexpectedErrors,
   visible,
-} from './browser';
-import { cardByAuthor, findHomeCard } from './homeRoad';
-import { createMember, type Member, removeMember } from './members';
-import { logOutThroughMenu, signIn } from './signIn';
+} from './support/browser';
+import { cardByAuthor, findHomeCard } from './support/homeRoad';
+import { createMember, type Member, removeMember } from './support/members';
+import { logOutThroughMenu, signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 const followed = { uid: 'seedAria', nickname: 'AriaPaints' };

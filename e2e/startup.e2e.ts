@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp, screenshot } from './browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 
 describe('start-up of the web build', () => {
   let browser: Browser;

@@ -1,12 +1,12 @@
 // Draws the app icon, the welcome logo, the Google button's mark and the local default avatar.
-// Run from the repo root: npx tsx scripts/make-app-images.ts
+// Run from the repo root: npx tsx scripts/assets/make-app-images.ts
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import { customTheme } from '../constants/theme';
+import { customTheme } from '../../constants/theme';
 import { Canvas, circle, ellipse, type Inside, mix, polygon, rgba, starPoints } from './raster';
 
-const root = resolve(__dirname, '..');
+const root = resolve(__dirname, '..', '..');
 
 const save = (canvas: Canvas, path: string) => {
   const file = resolve(root, path);

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startLocalServices } from './local-services.mjs';
+import { startLocalServices } from '../stack/local-services.mjs';
 
 const runner = join(__dirname, 'run-tests.mjs');
 

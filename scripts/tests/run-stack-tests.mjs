@@ -1,10 +1,10 @@
 // Runs inside the emulators: integration tests first, then the seed and the browser journeys.
-// `node scripts/run-stack-tests.mjs integration services/users` passes the rest to jest.
+// `node scripts/tests/run-stack-tests.mjs integration services/users` passes the rest to jest.
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { startLocalServices } from './local-services.mjs';
+import { startLocalServices } from '../stack/local-services.mjs';
 import { rerunStreamFaults } from './stream-fault-rerun.mjs';
 
 const layers = (process.argv[2] ?? 'integration,browser').split(',');

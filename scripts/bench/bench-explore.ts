@@ -1,10 +1,16 @@
 // Explore benchmark in the browser against the running seeded stack (web export on WEB_ORIGIN): the time from
 // a press on the Explore tab to the first "Latest" grid drawn, and to each next page drawn while scrolling the
 // grid to its end (each time from a little above it); medians of 10 visits, each in a fresh page.
-import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser, openApp } from '../e2e/browser';
-import { gridCellIds, gridDrawn, openExplore, scrollGrid, scrollGridToEnd } from '../e2e/exploreRoad';
-import { signIn } from '../e2e/signIn';
+import { seedFixtures } from '../../backend/seed/fixtures';
+import { byTestId, launchBrowser, openApp } from '../../e2e/support/browser';
+import {
+  gridCellIds,
+  gridDrawn,
+  openExplore,
+  scrollGrid,
+  scrollGridToEnd,
+} from '../../e2e/support/exploreRoad';
+import { signIn } from '../../e2e/support/signIn';
 import { median } from './benchStats';
 
 const runs = 10;

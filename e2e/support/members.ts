@@ -6,8 +6,8 @@ import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, type Firestore, getFirestore, type Query } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
-import { renderPicture } from '../backend/pictures';
-import { emptyMetas } from '../utils/emptyMetas';
+import { renderPicture } from '../../backend/pictures';
+import { emptyMetas } from '../../utils/emptyMetas';
 import { emulatorHost, projectId } from './localStack';
 import type { Account } from './signIn';
 

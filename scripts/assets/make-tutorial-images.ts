@@ -1,9 +1,9 @@
 // Draws the three pictures of the editor's tutorial: mark the area, describe the change, get the result.
-// Run from the repo root: npx tsx scripts/make-tutorial-images.ts
+// Run from the repo root: npx tsx scripts/assets/make-tutorial-images.ts
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { customTheme } from '../constants/theme';
+import { customTheme } from '../../constants/theme';
 import {
   Canvas,
   capsule,
@@ -17,7 +17,7 @@ import {
   starPoints,
 } from './raster';
 
-const dir = resolve(__dirname, '..', 'assets/images/tut_inpainting');
+const dir = resolve(__dirname, '..', '..', 'assets/images/tut_inpainting');
 const SIZE = 512;
 
 const any =

@@ -79,7 +79,7 @@ export async function startLocalServices({ web = true, reuse = false, output = '
     );
   }
   if (web && existsSync('dist/index.html')) {
-    await start('node', ['scripts/serve-web.mjs', 'dist'], Number(process.env.WEB_PORT ?? 8090));
+    await start('node', ['scripts/stack/serve-web.mjs', 'dist'], Number(process.env.WEB_PORT ?? 8090));
   }
   return stopAll;
 }

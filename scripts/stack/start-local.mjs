@@ -30,7 +30,7 @@ mkdirSync(dataDir, { recursive: true });
 const keep = existsSync(`${dataDir}/firebase-export-metadata.json`) ? ['--import', dataDir] : [];
 say(`starting the emulators${verbose ? '' : ` (their and the functions' output goes to ${logFile})`}`);
 // A group of its own: a terminal's Ctrl+C reaches only this script, which interrupts the emulators once.
-const emulators = spawn('bash', ['scripts/emulators.sh', ...keep, '--export-on-exit', dataDir], {
+const emulators = spawn('bash', ['scripts/stack/emulators.sh', ...keep, '--export-on-exit', dataDir], {
   stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   detached: true,
 });

@@ -3,8 +3,8 @@
 // medians of 10. Each keystroke ends a query not asked before, so no answer comes from a cache.
 import type { Page } from 'playwright-core';
 
-import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser, openApp } from '../e2e/browser';
+import { seedFixtures } from '../../backend/seed/fixtures';
+import { byTestId, launchBrowser, openApp } from '../../e2e/support/browser';
 import {
   gridCellIds,
   gridDrawn,
@@ -12,8 +12,8 @@ import {
   openSearch,
   searchedArtworkIds,
   searchServiceUrl,
-} from '../e2e/exploreRoad';
-import { signIn } from '../e2e/signIn';
+} from '../../e2e/support/exploreRoad';
+import { signIn } from '../../e2e/support/signIn';
 import { median } from './benchStats';
 
 // Caption words of the seed: each run types all but the last letter, then times the last keystroke.

@@ -1,7 +1,7 @@
 # Sourced by the stack and test scripts: finds the emulator jars that firebase-tools cannot download here.
 # Order: a path already set, the copies in ../shared/tools, the Debian package's Firestore jar, else
 # firebase-tools' own download (on a machine with normal internet access).
-_root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+_root="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
 _tools="$_root/../shared/tools"
 
 if [ -z "${FIRESTORE_EMULATOR_BINARY_PATH:-}" ]; then

@@ -1,5 +1,5 @@
 // Serves the web export (dist/) on 127.0.0.1 with a single-page fallback, so deep links load the app.
-// Files with a .br or .gz twin (scripts/compress-web.mjs) go out compressed to browsers that take it;
+// Files with a .br or .gz twin (scripts/stack/compress-web.mjs) go out compressed to browsers that take it;
 // hashed files are cached for good, everything else is revalidated.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';

@@ -1,6 +1,6 @@
 // Start-up benchmark in the browser beside the running local stack (emulators and seed). Each web export is
-// served by scripts/serve-web.mjs on a port of its own: this build (dist/), the yardstick (a bare app of the
-// same SDK, scripts/yardstick/, exported here) and, with `-- --baseline DIR`, an older export to compare.
+// served by scripts/stack/serve-web.mjs on a port of its own: this build (dist/), the yardstick (a bare app of the
+// same SDK, scripts/bench/yardstick/, exported here) and, with `-- --baseline DIR`, an older export to compare.
 // First screen: a fresh browser profile opens the address and waits for "Create account"; the time is the
 // page's own clock from the start of navigation, the bytes and requests those the page had by then.
 // Signed-in reload: the demo user signs in once, then the page reloads until the tab bar shows.
@@ -14,11 +14,11 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser } from '../e2e/browser';
-import { signIn } from '../e2e/signIn';
-import { compressWeb } from './compress-web.mjs';
-import { serveWeb } from './serve-web.mjs';
+import { seedFixtures } from '../../backend/seed/fixtures';
+import { byTestId, launchBrowser } from '../../e2e/support/browser';
+import { signIn } from '../../e2e/support/signIn';
+import { compressWeb } from '../stack/compress-web.mjs';
+import { serveWeb } from '../stack/serve-web.mjs';
 
 const runs = 10;
 const viewport = { width: 390, height: 844 };

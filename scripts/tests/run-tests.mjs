@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { isListening } from './local-services.mjs';
+import { isListening } from '../stack/local-services.mjs';
 
 const argLayers =
   process.argv.find((a) => a.startsWith('--layers='))?.split('=')[1] ??
@@ -58,12 +58,12 @@ async function startStack() {
     fail('the web export failed');
     return;
   }
-  const inner = `node scripts/run-stack-tests.mjs ${stackLayers.join(',')}`;
+  const inner = `node scripts/tests/run-stack-tests.mjs ${stackLayers.join(',')}`;
   const status = reuse
     ? run('sh', ['-c', inner])
     : run('bash', [
         '-c',
-        `source scripts/emulator-env.sh && npx firebase emulators:exec --only auth,functions,firestore,storage --project demo-brivel "${inner}"`,
+        `source scripts/stack/emulator-env.sh && npx firebase emulators:exec --only auth,functions,firestore,storage --project demo-brivel "${inner}"`,
       ]);
   if (status !== 0) fail('the emulators or the local services did not start, or the stack run broke off');
 }

@@ -1,12 +1,12 @@
 // Draws the simple marks of the profile menu's social links, four times the 25-point size they are shown at.
-// Run from the repo root: npx tsx scripts/make-social-images.ts
+// Run from the repo root: npx tsx scripts/assets/make-social-images.ts
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { Canvas, circle, ellipse, type Inside, mix, rgba, roundedRect } from './raster';
 
 const SIZE = 100;
-const dir = resolve(__dirname, '..', 'assets/images/social');
+const dir = resolve(__dirname, '..', '..', 'assets/images/social');
 mkdirSync(dir, { recursive: true });
 
 const save = (canvas: Canvas, name: string) => {

@@ -1,14 +1,14 @@
 // Draws the 25 badge pictures: one shape and colour per family, a rim and a number per level.
-// Run from the repo root: npx tsx scripts/make-badges.ts
+// Run from the repo root: npx tsx scripts/assets/make-badges.ts
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { customTheme, ThemeColorKey } from '../constants/theme';
+import { customTheme, ThemeColorKey } from '../../constants/theme';
 import { Canvas, circle, Inside, mix, polygon, Rgba, rgba, starPoints } from './raster';
 
 const SIZE = 256;
 const HALF = SIZE / 2;
-const outDir = resolve(__dirname, '..', 'assets', 'images', 'badges');
+const outDir = resolve(__dirname, '..', '..', 'assets', 'images', 'badges');
 
 /** A shape in unit coordinates: the badge spans -1..1 on both axes, y pointing down. */
 type UnitShape = (u: number, v: number) => boolean;

@@ -9,9 +9,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { renderPicture } from '../backend/pictures';
-import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser, openApp } from '../e2e/browser';
+import { renderPicture } from '../../backend/pictures';
+import { seedFixtures } from '../../backend/seed/fixtures';
+import { byTestId, launchBrowser, openApp } from '../../e2e/support/browser';
 import {
   closeEditorTutorial,
   editorPicture,
@@ -20,8 +20,8 @@ import {
   pickSquareFromGallery,
   scriptImageService,
   waitForEditorPicture,
-} from '../e2e/createRoad';
-import { signIn } from '../e2e/signIn';
+} from '../../e2e/support/createRoad';
+import { signIn } from '../../e2e/support/signIn';
 import { median, percentile } from './benchStats';
 
 const runs = 10;

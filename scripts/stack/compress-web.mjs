@@ -1,5 +1,5 @@
 // Writes brotli (.br) and gzip (.gz) twins of the web export's text and wasm files, so serve-web.mjs
-// sends them compressed without compressing on every request. Usage: node scripts/compress-web.mjs [dir]
+// sends them compressed without compressing on every request. Usage: node scripts/stack/compress-web.mjs [dir]
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';

@@ -7,16 +7,16 @@ import { randomUUID } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser, openApp } from '../e2e/browser';
+import { seedFixtures } from '../../backend/seed/fixtures';
+import { byTestId, launchBrowser, openApp } from '../../e2e/support/browser';
 import {
   imageServiceLog,
   type LoggedRequest,
   openCreate,
   scriptImageService,
   stepPicturesDrawn,
-} from '../e2e/createRoad';
-import { signIn } from '../e2e/signIn';
+} from '../../e2e/support/createRoad';
+import { signIn } from '../../e2e/support/signIn';
 import { median } from './benchStats';
 
 const runs = 10;

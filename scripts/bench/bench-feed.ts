@@ -3,10 +3,10 @@
 // the backend requests made by then (Firestore look-ups, Storage look-ups, callable calls); medians of 10.
 import type { Page, Request } from 'playwright-core';
 
-import { seedFixtures } from '../backend/seed/fixtures';
-import { byTestId, launchBrowser, openApp, webOrigin } from '../e2e/browser';
-import { emulatorHost } from '../e2e/localStack';
-import { signIn } from '../e2e/signIn';
+import { seedFixtures } from '../../backend/seed/fixtures';
+import { byTestId, launchBrowser, openApp, webOrigin } from '../../e2e/support/browser';
+import { emulatorHost } from '../../e2e/support/localStack';
+import { signIn } from '../../e2e/support/signIn';
 
 const runs = 10;
 const ports = { firestore: 8080, functions: 5001, storage: 9199 };
