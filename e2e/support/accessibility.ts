@@ -49,6 +49,7 @@ const glyphCharacters = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/gu;
 const glyphMapDir = join(
   __dirname,
   '..',
+  '..',
   'node_modules',
   '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
 );

@@ -7,7 +7,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { expectAccessibleControls } from './accessibility';
 
 export const webOrigin = process.env.WEB_ORIGIN ?? 'http://127.0.0.1:8090';
-export const screenshotDir = join(__dirname, '..', 'test-results', 'screenshots');
+export const screenshotDir = join(__dirname, '..', '..', 'test-results', 'screenshots');
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 

@@ -18,7 +18,7 @@ const firebaseWebConfig = {
 };
 const authEmulator = `http://${emulatorHost}:9099`;
 
-const sdkDir = join(__dirname, '..', 'node_modules', 'firebase');
+const sdkDir = join(__dirname, '..', '..', 'node_modules', 'firebase');
 // Any path of the served app: the session is stored per origin, and the browser lets only a page that
 // really came from this host reach the local emulators.
 const signInPath = '/__sign-in';
