@@ -1,12 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
 } from './support/browser';
 import { navigateFromTabs } from './support/createRoad';
@@ -26,20 +26,18 @@ const expectedErrors = [missingUserPicture, /ERR_CONNECTION_REFUSED/];
 const expectNoErrors = (errors: string[]) => expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
 
 describe('Explore and search in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     member = await createMember('Explorer');
   });
   afterAll(async () => {
     await removeMember(member.uid);
-    await browser.close();
   });
 
   async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-    const opened = await openApp(browser, '/__blank');
+    const opened = await openApp(browser(), '/__blank');
     await signIn(opened.page, member);
     await opened.page.waitForSelector(byTestId('tab-bar'));
     return opened;

@@ -2,17 +2,17 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { renderPicture } from '../backend/pictures';
 import { focusedDialog, holdsFocus } from './support/accessibility';
 import {
   byTestId,
   collectAlerts,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
   visible,
 } from './support/browser';
@@ -36,23 +36,21 @@ async function profileOf(page: Page, nickname: string) {
 }
 
 describe('profiles in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
   const picture = join(tmpdir(), `profiles-avatar-${process.pid}.png`);
 
   beforeAll(async () => {
     member = await createMember('Prof');
     writeFileSync(picture, renderPicture({ prompt: 'a new avatar', width: 320, height: 240 }));
-    browser = await launchBrowser();
   });
 
   afterAll(async () => {
-    await browser.close();
     await removeMember(member.uid);
   });
 
   it('keeps an own profile, follows, blocks and un-blocks another member, and signs out', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     const alerts = collectAlerts(page);
     await signIn(page, member);
 

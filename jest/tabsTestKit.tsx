@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
-import { RouteStub } from '../../jest/test-utils';
+import { RouteStub } from './test-utils';
 
 const Tab = createBottomTabNavigator();
 

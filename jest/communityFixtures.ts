@@ -1,47 +1,43 @@
 // Test fixtures of the community screens: stored challenges and their entries as the services hand them out.
-import { artworkDoc, type FakeDoc, fakeQuery } from '../../components/Feeds/feedFixtures';
-import { formatChallengeDoc } from '../../services/formatters';
-import type { PageQuery } from '../../services/pages';
-import type { ArtworkDoc, ChallengeDoc, PublishData } from '../../services/types';
-import type { PublishRequest, SessionState } from '../../store/sessionSlice';
+import { formatChallengeDoc } from '../services/formatters';
+import type { PageQuery } from '../services/pages';
+import type { ArtworkDoc, ChallengeDoc, PublishData } from '../services/types';
+import type { PublishRequest, SessionState } from '../store/sessionSlice';
+import { fakeDoc, fakeQuery, stamp } from './fakeFirestore';
+import { artworkDoc } from './feedFixtures';
 
 const DAY = 86_400_000;
-const stamp = (time: number) => ({ toDate: () => new Date(time) });
 
 /** A running weekly challenge ending in three days; `fields` override the stored ones. */
 export const challengeDoc = (id: string, fields: Record<string, unknown> = {}) => {
   const { startDate = Date.now() - DAY, endDate = Date.now() + 3 * DAY, ...rest } = fields;
-  return {
-    id,
-    exists: () => true,
-    data: () => ({
-      title: `Title of ${id}`,
-      description: `Description of ${id}`,
-      theme: `Theme of ${id}`,
-      cover: `https://pictures.test/${id}-cover.png`,
-      style: 'anime',
-      aspect_ratio: 'portrait',
-      status: 'ongoing',
-      type: 'recurring',
-      edition: 4,
-      last_edition: false,
-      cycle_in_days: 7,
-      total_entries: 2,
-      total_likes: 9,
-      entries_from: [],
-      additionalRules: [],
-      ...rest,
-      startDate: stamp(startDate as number),
-      endDate: stamp(endDate as number),
-    }),
-  };
+  return fakeDoc(id, {
+    title: `Title of ${id}`,
+    description: `Description of ${id}`,
+    theme: `Theme of ${id}`,
+    cover: `https://pictures.test/${id}-cover.png`,
+    style: 'anime',
+    aspect_ratio: 'portrait',
+    status: 'ongoing',
+    type: 'recurring',
+    edition: 4,
+    last_edition: false,
+    cycle_in_days: 7,
+    total_entries: 2,
+    total_likes: 9,
+    entries_from: [],
+    additionalRules: [],
+    ...rest,
+    startDate: stamp(startDate as number),
+    endDate: stamp(endDate as number),
+  });
 };
 
 export type ChallengeFakeDoc = ReturnType<typeof challengeDoc>;
 
 /** A fake query over stored challenges, which a mocked `fetchPage` pages through like any other. */
 export const challengeQuery = (docs: ChallengeFakeDoc[], name = 'challenges'): PageQuery =>
-  fakeQuery(docs as unknown as FakeDoc[], name);
+  fakeQuery(docs, name);
 
 export const challengeRecord = (id: string, fields: Record<string, unknown> = {}): ChallengeDoc =>
   formatChallengeDoc(challengeDoc(id, fields));
