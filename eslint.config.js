@@ -92,6 +92,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Test support sits beside the tests that use it, never in a bundle.
+    ignores: ['jest/**', 'e2e/**', 'scripts/**', 'backend/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: '.',
+              from: './jest',
+              message:
+                'Only tests, journeys, scripts and the backend stand-in import jest/: keep product helpers beside the code they serve.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['services/**'],
     rules: restrictImports(nativeFirebase),
   },

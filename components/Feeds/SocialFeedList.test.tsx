@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 
+import { type FakeDoc, fakeFetchPage, fakeQuery } from '../../jest/fakeFirestore';
+import { answerCardLookups, artworkDoc, artworkRecord } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { renderWithProviders } from '../../jest/test-utils';
 import { fetchPage } from '../../services/pages';
@@ -8,14 +10,6 @@ import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
 import type { RecordFilter } from '../lists/usePaginatedResults';
-import {
-  answerCardLookups,
-  artworkDoc,
-  artworkRecord,
-  type FakeDoc,
-  fakeFetchPage,
-  fakeQuery,
-} from './feedFixtures';
 import type { SocialFeedItemParams } from './feedItemParams';
 import { SocialFeedList, type SocialFeedListProps } from './SocialFeedList';
 
