@@ -11,10 +11,10 @@ import {
   sharedBrowser,
   unexpectedErrors,
   visible,
-} from './browser';
-import { generateAndPreview, navigateFromTabs, openCreate } from './createRoad';
-import { adminDb, createMember, type Member, removeMember, waitForDocs } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { generateAndPreview, navigateFromTabs, openCreate } from './support/createRoad';
+import { adminDb, createMember, type Member, removeMember, waitForDocs } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 
