@@ -1,12 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { fakeFetchPage, fakeQuery } from '../../jest/fakeFirestore';
+import { artworkDoc } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { renderWithProviders } from '../../jest/test-utils';
 import { fetchPage } from '../../services/pages';
 import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
-import { artworkDoc, fakeFetchPage, fakeQuery } from '../Feeds/feedFixtures';
 import {
   artworkListPolicies,
   type ArtworkListPolicy,
