@@ -7,7 +7,7 @@ import { AuthBackground } from '../components/AuthBackground';
 import { LoadingAnimation } from '../components/LoadingAnimation';
 import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 import { getAuth } from '../services/auth';
-import { loadStyles } from '../services/styleCollection';
+import { loadSignedInData } from '../services/loadSignedInData';
 import type { UserProfile } from '../services/types';
 import { useAppDispatch } from '../store/hooks';
 import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
@@ -50,7 +50,7 @@ export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) 
     };
 
     const onProfileLoaded = (profile: UserProfile) => {
-      loadStyles();
+      loadSignedInData().then(({ loadStyles }) => loadStyles(), console.warn);
       dispatch(updateUserLastAppOpen())
         .unwrap()
         .catch(() => console.log('ERROR: Could not update last_app_open'));

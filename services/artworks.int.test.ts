@@ -12,6 +12,7 @@ import {
   uniqueSuffix,
 } from '../jest/integrationFixtures';
 import { rankWeekOf } from '../utils/week';
+import { createUserProfile } from './accountCallables';
 import {
   deleteCreation,
   getCreation,
@@ -29,7 +30,6 @@ import {
 } from './artworks';
 import { signOut } from './auth';
 import { fetchPage, type PageCursor } from './pages';
-import { createUserProfile } from './userData';
 
 let author: TestUser;
 let other: TestUser;

@@ -13,7 +13,8 @@ import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
 
 import { rankWeekOf } from '../utils/week';
 import { getAuthUserId } from './auth';
-import { db, functions } from './firebase';
+import { functions } from './firebase';
+import { db } from './firebaseData';
 import { formatArtworkDoc } from './formatters';
 import type { ArtworkDoc, PredictionResult, StoredArtwork, UserCreationData } from './types';
 

@@ -14,7 +14,8 @@ import {
 import { httpsCallable } from 'firebase/functions';
 
 import { getAuthUserId } from './auth';
-import { db, functions } from './firebase';
+import { functions } from './firebase';
+import { db } from './firebaseData';
 import { formatArtworkDoc, formatChallengeDoc, formatChallengeEntryDoc } from './formatters';
 import type {
   ArtworkDoc,

@@ -12,6 +12,7 @@ import {
   type TestUser,
   uniqueSuffix,
 } from '../jest/integrationFixtures';
+import { createUserProfile } from './accountCallables';
 import * as authService from './auth';
 import {
   getArtworkLastComment,
@@ -24,7 +25,6 @@ import {
 } from './comments';
 import { formatCommentDoc } from './formatters';
 import { fetchPage } from './pages';
-import { createUserProfile } from './userData';
 
 const suffix = uniqueSuffix();
 const key = (name: string) => `co-${suffix}-${name}`;

@@ -17,7 +17,8 @@ import {
 import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
 
 import { getAuthUserId } from './auth';
-import { db, functions } from './firebase';
+import { functions } from './firebase';
+import { db } from './firebaseData';
 import type { CommentTag, StoredComment } from './types';
 
 interface PostCommentRequest {

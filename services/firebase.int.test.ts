@@ -4,7 +4,8 @@ import { httpsCallable } from 'firebase/functions';
 import { getBytes, ref, uploadBytes } from 'firebase/storage';
 
 import { adminDb } from '../jest/integrationFixtures';
-import { auth, db, functions, storage } from './firebase';
+import { auth, functions } from './firebase';
+import { db, storage } from './firebaseData';
 
 // The handles the whole app shares reach the local emulators with the default settings, and the
 // Firestore emulator enforces the project's rules.

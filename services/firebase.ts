@@ -1,24 +1,19 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
-import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { createAuth } from './authHandle';
 import { emulatorPorts, firebaseConfig, localHost, useEmulators } from './config';
 
-const firstStart = getApps().length === 0;
+/** False when a fast refresh re-runs this module on an app already made and connected. */
+export const firstStart = getApps().length === 0;
 
 export const app = firstStart ? initializeApp(firebaseConfig) : getApp();
 export const auth = createAuth(app);
-export const db = getFirestore(app);
 export const functions = getFunctions(app);
-export const storage = getStorage(app);
 
 // Connecting twice throws; a fast refresh re-runs this module on the same app.
 if (useEmulators && firstStart) {
   connectAuthEmulator(auth, `http://${localHost}:${emulatorPorts.auth}`, { disableWarnings: true });
-  connectFirestoreEmulator(db, localHost, emulatorPorts.firestore);
   connectFunctionsEmulator(functions, localHost, emulatorPorts.functions);
-  connectStorageEmulator(storage, localHost, emulatorPorts.storage);
 }

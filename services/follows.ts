@@ -11,7 +11,8 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { auth, db } from './firebase';
+import { auth } from './firebase';
+import { db } from './firebaseData';
 import type { FollowNames } from './types';
 
 const ownUid = (): string => {

@@ -1,7 +1,8 @@
 import { doc, getDoc } from 'firebase/firestore';
 import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
 
-import { db, functions } from './firebase';
+import { functions } from './firebase';
+import { db } from './firebaseData';
 import { formatLeaderboardDoc } from './formatters';
 import type { LeaderboardDoc, LeaderboardName, LeaderboardPositionRequest } from './types';
 

@@ -15,7 +15,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { adminDb, cleanUp, PASSWORD, signUpTestUser, uniqueSuffix } from '../jest/integrationFixtures';
 import { signOut } from './auth';
 import { emulatorPorts, firebaseConfig, localHost } from './config';
-import { db } from './firebase';
+import { db } from './firebaseData';
 import { fetchPage, type PageCursor } from './pages';
 
 const suffix = uniqueSuffix();

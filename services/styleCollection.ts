@@ -1,7 +1,7 @@
 import { collection, getDocs } from 'firebase/firestore';
 
 import { showAlert } from '../utils/alert';
-import { db } from './firebase';
+import { db } from './firebaseData';
 import type { StyleDoc } from './types';
 
 /** The generation styles of the "styles" collection, held in memory for the whole run. */

@@ -1,6 +1,6 @@
 import { doc, onSnapshot } from 'firebase/firestore';
 
-import { db } from './firebase';
+import { db } from './firebaseData';
 import type { UserCountersDoc } from './types';
 
 /**

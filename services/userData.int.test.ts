@@ -9,15 +9,14 @@ import {
   type TestUser,
   uniqueSuffix,
 } from '../jest/integrationFixtures';
+import { createUserProfile, isNicknameUnique } from './accountCallables';
 import { signOut } from './auth';
 import {
   claimVerifiedBadge,
-  createUserProfile,
   deleteUserProfile,
   getUserNotificationsRef,
   getUserProfile,
   getUserPublicProfile,
-  isNicknameUnique,
   likeCreation,
   loadProfileMetas,
   setUserProfile,

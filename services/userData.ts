@@ -16,19 +16,11 @@ import {
 } from 'firebase/firestore';
 import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
 
-import { db, functions } from './firebase';
-import type {
-  CreateUserProfileRequest,
-  LikeDoc,
-  PublicProfile,
-  RawUserMetas,
-  UserMetas,
-  UserProfile,
-} from './types';
+import { functions } from './firebase';
+import { db } from './firebaseData';
+import type { LikeDoc, PublicProfile, RawUserMetas, UserMetas, UserProfile } from './types';
 
 const loadUserMetasFn = httpsCallable<{ user_id: string }, RawUserMetas>(functions, 'loadUserMetas');
-const createUserProfileFn = httpsCallable<CreateUserProfileRequest, unknown>(functions, 'createUserProfile');
-const isNicknameUniqueFn = httpsCallable<{ nickname: string }, boolean>(functions, 'isNicknameUnique');
 const getUserPublicProfileFn = httpsCallable<{ user_id: string }, PublicProfile>(
   functions,
   'getUserPublicProfile',
@@ -52,12 +44,6 @@ export const setUserProfile = async (uid: string, fields: Partial<UserProfile>):
 };
 
 export const deleteUserProfile = (uid: string): Promise<void> => deleteDoc(doc(db, 'users', uid));
-
-export const createUserProfile = (request: CreateUserProfileRequest): Promise<HttpsCallableResult<unknown>> =>
-  createUserProfileFn(request);
-
-export const isNicknameUnique = (request: { nickname: string }): Promise<HttpsCallableResult<boolean>> =>
-  isNicknameUniqueFn(request);
 
 export const getUserPublicProfile = async (user_id: string): Promise<PublicProfile> =>
   (await getUserPublicProfileFn({ user_id })).data;

@@ -1,7 +1,7 @@
 import { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import { getAuthUserId } from './auth';
-import { storage } from './firebase';
+import { storage } from './firebaseData';
 
 const avatarRef = (uid: string) => ref(storage, `user_avatars/${uid}.png`);
 const badgeRef = (uid: string) => ref(storage, `user_badges/${uid}.png`);

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { saveUserCreation } from '../services/artworks';
+import { loadSignedInData } from '../services/loadSignedInData';
 import type { ArtworkDoc, PredictionResult, PublishData } from '../services/types';
 import { createAppAsyncThunk, requireUserId, thunkSelect } from './thunk';
 import { selectUserNickname } from './userSelectors';
@@ -53,6 +53,7 @@ export const createPublishRequest = createAppAsyncThunk(
       user_id: requireUserId(api),
       user_nickname: thunkSelect(api, selectUserNickname) ?? '',
     };
+    const { saveUserCreation } = await loadSignedInData();
     const { data: stored } = await saveUserCreation(sent, api_result);
     return { ...stored, date: new Date(stored.date) };
   },

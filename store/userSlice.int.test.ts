@@ -8,7 +8,7 @@ import { analyticsCalls } from '../services/analytics';
 import { attributionCalls } from '../services/attribution';
 import { getAuthUser, signOut } from '../services/auth';
 import { default_user_img } from '../services/config';
-import { storage } from '../services/firebase';
+import { storage } from '../services/firebaseData';
 import { trackingCalls } from '../services/tracking';
 import type { UserMetas } from '../services/types';
 import { setupStore } from './index';

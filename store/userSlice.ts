@@ -3,18 +3,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { setAnalyticsIdentity } from '../services/analyticsIdentity';
 import { endAttributionIdentity, setAttributionIdentity } from '../services/attribution';
 import { signOut } from '../services/auth';
-import { addToBlockList, removeFromBlockList } from '../services/blockList';
 import { default_user_img } from '../services/config';
+import { loadSignedInData } from '../services/loadSignedInData';
 import type { UserMetas, UserProfile } from '../services/types';
-import {
-  getUserProfile,
-  likeCreation,
-  loadProfileMetas,
-  setUserProfile,
-  unlikeCreation,
-  updateUserMetas,
-} from '../services/userData';
-import { getUserAvatarURL } from '../services/userStorage';
 import { emptyMetas } from '../utils/emptyMetas';
 import { clearSession } from './sessionSlice';
 import { createAppAsyncThunk, requireUserId, thunkSelect } from './thunk';
@@ -70,6 +61,7 @@ export const loadUserProfile = createAppAsyncThunk(
   'firebase/loadUserProfile',
   async (uid: string, { dispatch }): Promise<LoadedUser> => {
     try {
+      const { getUserAvatarURL, getUserProfile, loadProfileMetas } = await loadSignedInData();
       const snapshot = await getUserProfile(uid);
       if (!snapshot.exists()) throw new Error('User profile not found');
       const profile = snapshot.data() as UserProfile;
@@ -89,6 +81,7 @@ export const loadUserProfile = createAppAsyncThunk(
 export const updateUserProfile = createAppAsyncThunk(
   'firebase/updateUserProfile',
   async (fields: Partial<UserProfile>, api) => {
+    const { setUserProfile } = await loadSignedInData();
     await setUserProfile(requireUserId(api), fields);
     return fields;
   },
@@ -106,6 +99,7 @@ export const updateUserLastAppOpen = createAppAsyncThunk(
 export const updateUserPushToken = createAppAsyncThunk(
   'firebase/updateUserPushToken',
   async (token: string, api) => {
+    const { updateUserMetas } = await loadSignedInData();
     await updateUserMetas(requireUserId(api), { push_token: token });
     return token;
   },
@@ -119,6 +113,7 @@ export const clearUserPushToken = createAppAsyncThunk(
   async (_: void, api): Promise<boolean> => {
     if (!thunkSelect(api, selectUserPushToken)) return false;
     try {
+      const { updateUserMetas } = await loadSignedInData();
       await updateUserMetas(requireUserId(api), { push_token: null });
       return true;
     } catch (error) {
@@ -132,6 +127,7 @@ export const likeCreationById = createAppAsyncThunk<string, string, { rejectValu
   'firebase/likeCreationById',
   async (artworkId, api) => {
     try {
+      const { likeCreation } = await loadSignedInData();
       await likeCreation(requireUserId(api), thunkSelect(api, selectUserNickname) ?? '', artworkId);
       return artworkId;
     } catch {
@@ -144,6 +140,7 @@ export const unlikeCreationById = createAppAsyncThunk<string, string, { rejectVa
   'firebase/unlikeCreationById',
   async (artworkId, api) => {
     try {
+      const { unlikeCreation } = await loadSignedInData();
       await unlikeCreation(requireUserId(api), artworkId);
       return artworkId;
     } catch {
@@ -152,14 +149,16 @@ export const unlikeCreationById = createAppAsyncThunk<string, string, { rejectVa
   },
 );
 
-export const reloadUserMetas = createAppAsyncThunk('firebase/reloadUserMetas', async (_: void, api) =>
-  getMetasWithDefaults(await loadProfileMetas(requireUserId(api))),
-);
+export const reloadUserMetas = createAppAsyncThunk('firebase/reloadUserMetas', async (_: void, api) => {
+  const { loadProfileMetas } = await loadSignedInData();
+  return getMetasWithDefaults(await loadProfileMetas(requireUserId(api)));
+});
 
 // The store keeps the list computed from what it held; the backend adds or removes the one id.
 export const blockUser = createAppAsyncThunk('firebase/blockUser', async (userId: string, api) => {
   const blockList = thunkSelect(api, selectUserBlockList);
   const newList = [...new Set([...blockList, userId])];
+  const { addToBlockList } = await loadSignedInData();
   await addToBlockList(requireUserId(api), userId);
   return newList;
 });
@@ -167,6 +166,7 @@ export const blockUser = createAppAsyncThunk('firebase/blockUser', async (userId
 export const unblockUser = createAppAsyncThunk('firebase/unblockUser', async (userId: string, api) => {
   const blockList = thunkSelect(api, selectUserBlockList);
   const newList = blockList.filter((id) => id !== userId);
+  const { removeFromBlockList } = await loadSignedInData();
   await removeFromBlockList(requireUserId(api), userId);
   return newList;
 });

@@ -21,4 +21,5 @@ export { ArtworkPickerScreen } from '../../screens/social/ArtworkPickerScreen';
 export { ArtworkScreen } from '../../screens/social/ArtworkScreen';
 export { CommentsScreen } from '../../screens/social/CommentsScreen';
 export { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
+export * as signedInData from '../../services/signedInData';
 export { BottomTabNavigator } from './BottomTabNavigator';

@@ -2,11 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInState } from '../../../jest/signedInState';
 import { renderScreen } from '../../../jest/test-utils';
+import { isNicknameUnique } from '../../../services/accountCallables';
 import { signOut } from '../../../services/auth';
-import { isNicknameUnique, setUserProfile } from '../../../services/userData';
+import { setUserProfile } from '../../../services/userData';
 import { CompleteProfileScreen } from './CompleteProfileScreen';
 
 jest.mock('../../../services/auth');
+jest.mock('../../../services/accountCallables');
 jest.mock('../../../services/userData');
 
 const chooseNickname = (nickname: string) => {

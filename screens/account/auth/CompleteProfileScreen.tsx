@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TextField } from '../../../components/TextField';
 import type { RootStackScreenProps } from '../../../navigation/types';
-import { isNicknameUnique } from '../../../services/userData';
+import { isNicknameUnique } from '../../../services/accountCallables';
 import { useAppDispatch } from '../../../store/hooks';
 import { unloadUserProfile, updateUserProfile } from '../../../store/userSlice';
 import { AuthLayout } from './AuthLayout';

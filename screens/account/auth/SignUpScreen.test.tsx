@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/test-utils';
+import { createUserProfile, isNicknameUnique } from '../../../services/accountCallables';
 import { deleteUser, signUpWithEmailPassword } from '../../../services/auth';
 import { signInTrackingCalls } from '../../../services/signInTracking';
-import { createUserProfile, isNicknameUnique } from '../../../services/userData';
 import { SignUpScreen } from './SignUpScreen';
 
 jest.mock('../../../services/auth');
-jest.mock('../../../services/userData');
+jest.mock('../../../services/accountCallables');
 
 const newAccount = {
   user: { uid: 'new-uid', email: 'painter@example.test' },

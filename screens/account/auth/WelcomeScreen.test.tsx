@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { deferred, renderScreen } from '../../../jest/test-utils';
+import { createUserProfile } from '../../../services/accountCallables';
 import { appleCredential, googleCredential, setAccountEmail } from '../../../services/accountProviders';
 import { isAppleSignInAvailable, signInWithApple } from '../../../services/appleSignIn';
 import { authenticateWithCredential, deleteUser } from '../../../services/auth';
 import { createGoogleSignInRequest } from '../../../services/googleSignIn';
 import type { GoogleSignInAnswer } from '../../../services/googleSignIn.types';
 import { signInTrackingCalls } from '../../../services/signInTracking';
-import { createUserProfile } from '../../../services/userData';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('../../../services/auth');
-jest.mock('../../../services/userData');
+jest.mock('../../../services/accountCallables');
 jest.mock('../../../services/googleSignIn');
 jest.mock('../../../services/appleSignIn');
 jest.mock('../../../services/accountProviders', () => ({

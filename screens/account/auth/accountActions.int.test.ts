@@ -1,8 +1,8 @@
 import { adminAuth, adminDb, PASSWORD, uniqueSuffix } from '../../../jest/integrationFixtures';
+import * as accountCallables from '../../../services/accountCallables';
 import { googleCredential, type ProviderCredential } from '../../../services/accountProviders';
 import * as authService from '../../../services/auth';
 import { authenticateWithCredential, getAuthUser, signOut } from '../../../services/auth';
-import * as userData from '../../../services/userData';
 import {
   createAccountProfile,
   createEmailAccount,
@@ -94,7 +94,7 @@ describe('e-mail sign-up', () => {
     const { person: first } = await signUp();
     await signOut();
     // Another person takes the nickname between the check and the profile.
-    jest.spyOn(userData, 'isNicknameUnique').mockResolvedValueOnce({ data: true });
+    jest.spyOn(accountCallables, 'isNicknameUnique').mockResolvedValueOnce({ data: true });
     const second = { ...newPerson(), nickname: first.nickname };
     await expect(signUpWithEmail(second)).rejects.toThrow('Nickname already in use');
     expect(await accountExists(second.email)).toBe(false);
@@ -121,7 +121,7 @@ describe('a new Google account', () => {
 
   it('is deleted again when its profile cannot be made', async () => {
     const sub = `g-${suffix}-2`;
-    jest.spyOn(userData, 'createUserProfile').mockRejectedValueOnce(new Error('internal'));
+    jest.spyOn(accountCallables, 'createUserProfile').mockRejectedValueOnce(new Error('internal'));
     await expect(
       signInWithProvider(googleCredential(googleToken(sub, `accounts-google2-${suffix}@test.local`))),
     ).rejects.toThrow('internal');

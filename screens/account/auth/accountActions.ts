@@ -1,13 +1,9 @@
+import { createUserProfile, isNicknameUnique } from '../../../services/accountCallables';
 import { setAccountEmail } from '../../../services/accountProviders';
 import type { AppleExtraData } from '../../../services/appleSignIn.types';
 import { type AuthResult, deleteUser, signUpWithEmailPassword } from '../../../services/auth';
+import { loadSignedInData } from '../../../services/loadSignedInData';
 import type { UserProfile } from '../../../services/types';
-import {
-  createUserProfile,
-  deleteUserProfile,
-  isNicknameUnique,
-  setUserProfile,
-} from '../../../services/userData';
 import { errorText } from '../../../utils/errorText';
 
 export const NICKNAME_TAKEN_AT_SIGN_UP =
@@ -64,6 +60,7 @@ export async function setUpSocialAccount(result: AuthResult, extra?: AppleExtraD
  * written back so that the user, still signed in, keeps a working account.
  */
 export async function deleteAccount(uid: string, profile: UserProfile | null): Promise<void> {
+  const { deleteUserProfile, setUserProfile } = await loadSignedInData();
   await deleteUserProfile(uid);
   try {
     await deleteUser();

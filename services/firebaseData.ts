@@ -1,0 +1,15 @@
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
+
+import { emulatorPorts, localHost, useEmulators } from './config';
+import { app, firstStart } from './firebase';
+
+// Apart from the Auth and Functions handles: the signed-out screens never read a document or a file, so the
+// browser build fetches this code only once a user is signed in.
+export const db = getFirestore(app);
+export const storage = getStorage(app);
+
+if (useEmulators && firstStart) {
+  connectFirestoreEmulator(db, localHost, emulatorPorts.firestore);
+  connectStorageEmulator(storage, localHost, emulatorPorts.storage);
+}
