@@ -12,11 +12,9 @@ import { store } from '../store';
 import { AppOpenTracker } from './AppOpenTracker';
 import { GestureRoot } from './GestureRoot';
 import { defaultIconPack, iconPacks } from './iconPack';
-import { precomputedKitStyles } from './kitStyles';
+import { kitStyles } from './kitStyles';
 import { Navigation } from './navigation';
 import { useCachedResources } from './useCachedResources';
-
-const kitStyles = precomputedKitStyles();
 
 // Screens animate their layout changes; Android needs this switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

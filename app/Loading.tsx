@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '../components/AuthBackground';
 import { LoadingAnimation } from '../components/LoadingAnimation';
+import { preloadGlyphs } from '../components/preloadGlyphs';
 import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 import { getAuth } from '../services/auth';
 import { loadSignedInData } from '../services/loadSignedInData';
@@ -69,8 +70,9 @@ export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) 
           resetTo('Welcome');
           return;
         }
-        // The signed-in screens are next: their code loads while the profile does.
+        // The signed-in screens are next: their code and glyphs load while the profile does.
         loadLaterScreens().catch(() => undefined);
+        preloadGlyphs().catch(() => undefined);
         dispatch(loadUserProfile(user.uid))
           .unwrap()
           .then(({ profile }) => onProfileLoaded(profile), onProfileLoadFailed);

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -12,8 +11,9 @@ async function loadResourcesAndDataAsync(): Promise<void> {
   try {
     console.log('[track-perm] - requesting');
     await requestTrackingPermissionOnInit();
+    // The font file alone: the family's glyph map is not needed before a glyph draws.
     await Font.loadAsync({
-      ...FontAwesome.font,
+      FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
       'space-mono': require('../assets/fonts/SpaceMono-Regular.ttf'),
     });
     await I18n.init();

@@ -22,4 +22,5 @@ export { ArtworkScreen } from '../../screens/social/ArtworkScreen';
 export { CommentsScreen } from '../../screens/social/CommentsScreen';
 export { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
 export * as signedInData from '../../services/signedInData';
+export { kitStyleTexts as laterKitStyleTexts } from '../laterKitStyles.generated';
 export { BottomTabNavigator } from './BottomTabNavigator';

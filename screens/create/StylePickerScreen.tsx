@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -56,7 +55,7 @@ export function StylePickerScreen({ navigation, route }: RootStackScreenProps<'S
             accessibilityLabel="Clear style"
             disabled={!selected}
             onPress={() => choose(null)}
-            accessoryLeft={() => <Feather name="slash" size={size - 5} color={color} />}
+            accessoryLeft={() => <Icon family="feather" name="slash" size={size - 5} color={color} />}
           />
         )}
       />

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Button, Text } from '@ui-kitten/components';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 // The field has a look of its own (white text on the input colour, growing with its lines), unlike the kit's.
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { showMessageModal } from '../../../components/MessageModal';
 import { UserAvatar } from '../../../components/people/UserAvatar';
 import { SafeAreaView } from '../../../components/SafeAreaView';
@@ -112,7 +112,7 @@ export function CommentInput({ ref, author_name, artwork_id, onPosted }: Comment
             hitSlop={10}
             onPress={clear}
           >
-            <Ionicons name="close" size={18} color={customTheme['color-basic-100']} />
+            <Icon name="close" size={18} color={customTheme['color-basic-100']} />
           </Pressable>
         </View>
       ) : null}

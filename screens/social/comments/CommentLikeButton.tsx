@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Text } from '@ui-kitten/components';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { showMessageModal } from '../../../components/MessageModal';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { customTheme } from '../../../constants/theme';
@@ -61,7 +61,7 @@ export function CommentLikeButton({ id, liked, likes }: CommentLikeButtonProps) 
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons
+      <Icon
         name={shown.liked ? 'heart' : 'heart-outline'}
         size={15}
         color={shown.liked ? customTheme['color-danger-500'] : customTheme['color-basic-400']}

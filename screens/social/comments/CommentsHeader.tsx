@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Text } from '@ui-kitten/components';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import {
   ScreenHeader,
@@ -23,11 +22,9 @@ export interface CommentsHeaderProps {
   onClearSelection: () => void;
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const glyph = (name: IconName) =>
+const glyph = (name: string) =>
   function HeaderGlyph() {
-    return <Ionicons name={name} size={25} color={customTheme['color-basic-100']} />;
+    return <Icon name={name} size={25} color={customTheme['color-basic-100']} />;
   };
 
 /** "Comments" with its back button, covered by the actions on the selected comment while one is. */
