@@ -1,4 +1,4 @@
-import * as eva from '@eva-design/eva';
+import type { SchemaType } from '@eva-design/dss';
 import { PortalProvider } from '@gorhom/portal';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { StatusBar } from 'expo-status-bar';
@@ -16,6 +16,10 @@ import { kitStyles } from './kitStyles';
 import { Navigation } from './navigation';
 import { useCachedResources } from './useCachedResources';
 
+// The provider reads its mapping only to work out the styles, which come worked out already: the mapping's
+// JSON stays out of the first bundle.
+const workedOutMapping: SchemaType = { version: 1, components: {} };
+
 // Screens animate their layout changes; Android needs this switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -29,7 +33,7 @@ export default function App() {
     <>
       <IconRegistry icons={iconPacks} defaultIcons={defaultIconPack} />
       <AppOpenTracker />
-      <ApplicationProvider mapping={eva.mapping} styles={kitStyles} theme={appTheme}>
+      <ApplicationProvider mapping={workedOutMapping} styles={kitStyles} theme={appTheme}>
         <SafeAreaProvider>
           <GestureRoot style={styles.fill}>
             <Provider store={store}>

@@ -1,4 +1,6 @@
-import * as eva from '@eva-design/eva';
+// The light theme alone: the package's index brings the kit's whole mapping with it.
+import light from '@eva-design/eva/themes/light.json';
+
 // Merged over the kit's light theme at start-up; keys double as the kit's status/shade names.
 export const customTheme = {
   'color-basic-100': '#ffffff',
@@ -77,4 +79,4 @@ export const customTheme = {
 export type ThemeColorKey = keyof typeof customTheme;
 
 /** The kit's light base theme with the app's colour table merged over it. */
-export const appTheme = { ...eva.light, ...customTheme };
+export const appTheme = { ...light, ...customTheme };
