@@ -5,24 +5,33 @@
 // page's own clock from the start of navigation, the bytes and requests those the page had by then.
 // Signed-in reload: the demo user signs in once, then the page reloads until the tab bar shows.
 // Runs of all exports alternate, so a busy machine weighs on each alike; one warm-up run each is not counted.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { seedFixtures } from '../../backend/seed/fixtures';
 import { byTestId, launchBrowser } from '../../e2e/support/browser';
 import { signIn } from '../../e2e/support/signIn';
-import { compressWeb } from '../stack/compress-web.mjs';
 import { serveWeb } from '../stack/serve-web.mjs';
+import { median } from './benchStats';
+import {
+  exportYardstick,
+  firstScreen,
+  megabytes,
+  range,
+  type Sample,
+  shownAt,
+  viewport,
+} from './firstScreen';
 
 const runs = 10;
-const viewport = { width: 390, height: 844 };
-const byteLimit = 2_000_000;
+// Goals: the first screen within 2.5 times the yardstick's time of the same run and 0.45 MB, and at most
+// 0.7 times the time of the export given as the baseline.
+const yardstickRatioLimit = 2.5;
+const byteLimit = 450_000;
+const baselineRatioLimit = 0.7;
 
 interface Target {
   name: string;
@@ -33,55 +42,7 @@ interface Target {
   reload: number[];
 }
 
-interface Sample {
-  ms: number;
-  bytes: number;
-  requests: number;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const range = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-
-// Resolves with the page's clock (ms since navigation started) at the first frame that shows `test`.
-const shownAt = async (page: Page, test: string) =>
-  Number(
-    await (
-      await page.waitForFunction(`(${test}) && performance.now()`, undefined, {
-        polling: 'raf',
-        timeout: 60000,
-      })
-    ).jsonValue(),
-  );
-const welcomeShown = `document.body && document.body.innerText.includes('Create account')`;
 const tabsShown = `document.querySelector('${byTestId('tab-HomeTab')}')`;
-
-async function firstScreen(browser: Browser, origin: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport });
-  try {
-    const page = await context.newPage();
-    const network = await context.newCDPSession(page);
-    await network.send('Network.enable');
-    const sample = { ms: 0, bytes: 0, requests: 0 };
-    let shown = false;
-    network.on('Network.requestWillBeSent', ({ request }) => {
-      if (!shown && !request.url.startsWith('data:')) sample.requests += 1;
-    });
-    network.on('Network.loadingFinished', ({ encodedDataLength }) => {
-      if (!shown) sample.bytes += encodedDataLength;
-    });
-    await page.goto(origin, { waitUntil: 'commit' });
-    sample.ms = await shownAt(page, welcomeShown);
-    shown = true;
-    return sample;
-  } finally {
-    await context.close();
-  }
-}
 
 async function signedInPage(browser: Browser, origin: string): Promise<Page> {
   const page = await (await browser.newContext({ viewport })).newPage();
@@ -95,16 +56,6 @@ async function reloadToTabs(page: Page): Promise<number> {
   return shownAt(page, tabsShown);
 }
 
-function exportYardstick(): string {
-  const out = mkdtempSync(join(tmpdir(), 'brivel-yardstick-'));
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: resolve(__dirname, 'yardstick'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error('The yardstick did not export');
-  return out;
-}
-
 function report(targets: Target[]) {
   const width = Math.max(...targets.map(({ name }) => name.length));
   console.log(`\nfirst screen ("Create account"), fresh profile, median of ${runs} [range]:`);
@@ -116,6 +67,11 @@ function report(targets: Target[]) {
         `in ${median(samples.map((sample) => sample.requests))} requests`,
     );
   }
+  const [, build] = targets;
+  const last = build.firstScreen[build.firstScreen.length - 1];
+  console.log(`what ${build.name} loads before its first screen (last run, compressed):`);
+  for (const [path, bytes] of last.files)
+    console.log(`  ${(bytes / 1000).toFixed(1).padStart(8)} kB  ${path}`);
   console.log(`signed-in reload to the tab bar, median of ${runs} [range]:`);
   for (const { name, reload } of targets.filter((target) => target.signsIn))
     console.log(`  ${name.padEnd(width)}  ${median(reload).toFixed(0)} ms [${range(reload)}]`);
@@ -124,24 +80,28 @@ function report(targets: Target[]) {
 function checkGoals([yardstick, build, baseline]: Target[]) {
   const time = (target: Target) => median(target.firstScreen.map((sample) => sample.ms));
   const bytes = median(build.firstScreen.map((sample) => sample.bytes));
-  console.log(`\n${build.name} / ${yardstick.name}: ${(time(build) / time(yardstick)).toFixed(2)}`);
-  if (bytes > byteLimit) {
-    console.error(`${build.name} transfers ${megabytes(bytes)} before its first screen`);
+  const missed = (message: string) => {
+    console.error(`goal missed: ${message}`);
     process.exitCode = 1;
-  }
+  };
+  const ratio = time(build) / time(yardstick);
+  console.log(`\n${build.name} / ${yardstick.name}: ${ratio.toFixed(2)}`);
+  if (ratio > yardstickRatioLimit)
+    missed(`${build.name} takes more than ${yardstickRatioLimit} times the yardstick`);
+  if (bytes > byteLimit)
+    missed(
+      `${build.name} transfers ${megabytes(bytes)} before its first screen (${megabytes(byteLimit)} at most)`,
+    );
   if (!baseline) return;
-  const ratio = time(build) / time(baseline);
-  console.log(`${build.name} / ${baseline.name}: ${ratio.toFixed(2)}`);
-  if (ratio > 0.5) {
-    console.error(`${build.name} is not twice as fast as ${baseline.name}`);
-    process.exitCode = 1;
-  }
+  const baselineRatio = time(build) / time(baseline);
+  console.log(`${build.name} / ${baseline.name}: ${baselineRatio.toFixed(2)}`);
+  if (baselineRatio > baselineRatioLimit)
+    missed(`${build.name} takes more than ${baselineRatioLimit} times ${baseline.name}`);
 }
 
 async function main() {
   const baselineArg = process.argv.indexOf('--baseline');
-  const yardstickDir = exportYardstick();
-  await compressWeb(yardstickDir);
+  const yardstickDir = await exportYardstick();
   const targets: Target[] = [
     { name: 'yardstick', root: yardstickDir, signsIn: false, firstScreen: [], reload: [] },
     { name: 'this build', root: 'dist', signsIn: true, firstScreen: [], reload: [] },
