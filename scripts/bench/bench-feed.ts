@@ -118,7 +118,8 @@ async function scrollFirstPage(page: Page): Promise<void> {
       const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
       scroller.scrollTop = scroller.scrollHeight;
     })()`);
-    await page.waitForLoadState('networkidle');
+    // The listen channel never idles: give the next page and its cards' look-ups time to arrive.
+    await page.waitForTimeout(1500);
   }
 }
 
