@@ -158,5 +158,23 @@ describe('SocialFeedList', () => {
         expect(fetchPage).not.toHaveBeenCalled();
       },
     );
+
+    it('opens on the pressed card when the handed records hold a blocked author before it', async () => {
+      const handed = {
+        items: [artworkRecord('b0', { user_id: 'rude' }), ...init.items.slice(1)],
+      };
+      renderLists(
+        [{ query: fakeQuery([]), per_page: 4, disableInitialLoad: true, init: handed, initIndex: 2 }],
+        state({ blocked: ['rude'] }),
+      );
+      await screen.findByTestId('list-0');
+      scrollTo.mockClear();
+      fireEvent(screen.getByTestId('list-0'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+      });
+
+      expect(shownIds()).toEqual([['a1', 'a2']]);
+      expect(scrollTo).toHaveBeenCalledWith({ animated: false, y: heights[1] });
+    });
   });
 });
