@@ -2,8 +2,10 @@ import { initializeApp } from 'firebase-admin/app';
 
 initializeApp();
 
+export { countTrending } from './artworks/dailyTopSchedule';
 export { reportArtwork } from './artworks/reportArtwork';
 export { storeUserCreationV3 } from './artworks/storeUserCreationV3';
+export { closeChallenges } from './challenges/closeChallengesSchedule';
 export { isEligibleForChallenge } from './challenges/isEligibleForChallenge';
 export { getChallengePositionByScore, getLeaderboardPosition } from './challenges/positions';
 export { postArtworkComment } from './comments/postArtworkComment';
@@ -18,3 +20,4 @@ export { createUserProfile } from './users/createUserProfile';
 export { getUserPublicProfile } from './users/getUserPublicProfile';
 export { isNicknameUnique } from './users/isNicknameUnique';
 export { loadUserMetas } from './users/loadUserMetas';
+export { onAccountDeleted } from './users/onAccountDeleted';
