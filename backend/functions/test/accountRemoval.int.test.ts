@@ -199,7 +199,7 @@ afterAll(async () => {
 });
 
 it('takes away everything of a deleted account but its entry of an ended challenge', async () => {
-  // Fan's notifications from the member: its follow, its like, its comment and its reply.
+  // The member was told of a follow and of five badges; it told the fan of its follow, like, comment and reply.
   await eventually(async () =>
     expect(await holdings()).toEqual({
       fanComment: [1, [gone.uid]],
@@ -208,7 +208,7 @@ it('takes away everything of a deleted account but its entry of an ended challen
       comments: 2,
       likes: 1,
       follows: 2,
-      notifications: 5,
+      notifications: 10,
       own: [true, true, true],
       pictures: [true, true, true, true],
       onBoard: true,
