@@ -129,10 +129,16 @@ describe('a challenge that ends', () => {
     expect(await page.locator(visible(`challenge-entry-vote-${entryOf(rival)}`)).count()).toBe(0);
     await screenshot(page, 'challenge-end-entrant');
 
+    for (const screen of ['screen-Challenge', 'screen-Notifications'])
+      await page.locator(`${visible(screen)} ${byTestId('screen-header-back')}`).click();
     await page.locator(byTestId('tab-ProfileTab')).click();
     await page.waitForSelector(visible('screen-ProfileTab'));
     await page.locator(visible('tab-selector')).getByText('Challenges', { exact: true }).click();
     await page.locator(visible('challenge-cell-position')).getByText('2', { exact: true }).waitFor();
+    // Pictured once the pager has settled on the grid.
+    await page.waitForFunction(
+      `Math.abs(document.querySelector('[data-testid="screen-ProfileTab"] [data-testid="collection-page-Challenges"]').getBoundingClientRect().left) < 1`,
+    );
     await screenshot(page, 'challenge-end-profile');
     expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
 
