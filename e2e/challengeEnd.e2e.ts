@@ -13,10 +13,10 @@ import {
   screenshot,
   unexpectedErrors,
   visible,
-} from './browser';
-import { navigateFromTabs } from './createRoad';
-import { adminDb, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { navigateFromTabs } from './support/createRoad';
+import { adminDb, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 // A challenge of the journey's own ends in a past that no other record reaches; the jobs run as of just
 // after its end, so they close only it.
