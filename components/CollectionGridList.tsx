@@ -10,7 +10,6 @@ import {
   useRef,
 } from 'react';
 import {
-  Dimensions,
   type FlatList,
   type FlatListProps,
   type NativeScrollEvent,
@@ -29,6 +28,7 @@ import type { ArtworkDoc, FeedParams, Pagination } from '../services/types';
 import { useAppSelector } from '../store/hooks';
 import { selectSessionDeletedArtworks } from '../store/sessionSelectors';
 import { selectUserBlockList } from '../store/userSelectors';
+import { screenSize } from '../utils/screenSize';
 import { EmptyListView } from './EmptyListView';
 import { GridGalleryItem } from './GridGalleryItem';
 import { Icon } from './Icon';
@@ -36,7 +36,7 @@ import { ListIsLoading } from './ListPlaceholders';
 import { ListRefreshHeader } from './ListRefreshHeader';
 import { type RecordFilter, usePaginatedResults } from './usePaginatedResults';
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 
 /** What a grid shows of a record: its id, its small picture, and the owner's extra fields. */
 export type GridEntry = { id: string; src: string } & Record<string, unknown>;
