@@ -2,7 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ListRefreshHeader } from '../../../components/ListRefreshHeader';
+import { ListRefreshHeader } from '../../../components/lists/ListRefreshHeader';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { AchievementList } from './AchievementList';
 import { BadgeCarousel } from './BadgeCarousel';
