@@ -103,7 +103,8 @@ export function useScrollThresholds(options: ScrollThresholdOptions) {
 
   const checkUnfilled = useCallback(() => {
     const { viewport, content } = sizes.current;
-    if (viewport === null || content === null || content > viewport) return;
+    // A viewport of no height is not shown (a hidden page), so nothing in it is read.
+    if (!viewport || content === null || content > viewport) return;
     endReported.current = false;
     evaluate({ viewport, offset: 0, content });
   }, [evaluate]);
