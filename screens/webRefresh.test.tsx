@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { answerCardLookups, artworkDoc, fakeFetchPage, fakeQuery } from '../components/Feeds/feedFixtures';
 import { SocialFeedList } from '../components/Feeds/SocialFeedList';
 import { MasonryFeed } from '../components/lists/MasonryFeed';
+import { fakeFetchPage, fakeQuery } from '../jest/fakeFirestore';
+import { answerCardLookups, artworkDoc } from '../jest/feedFixtures';
 import { signedInState } from '../jest/signedInState';
 import { renderWithProviders } from '../jest/test-utils';
 import { getAllUserEntries, getOngoingChallenges } from '../services/challenges';

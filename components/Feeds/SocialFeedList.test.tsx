@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 
+import { type FakeDoc, fakeFetchPage, fakeQuery, queryDocs } from '../../jest/fakeFirestore';
+import { answerCardLookups, artworkDoc, artworkRecord } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { fetchPage, type PageCursor } from '../../services/pages';
@@ -8,15 +10,6 @@ import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
 import type { RecordFilter } from '../lists/usePaginatedResults';
-import {
-  answerCardLookups,
-  artworkDoc,
-  artworkRecord,
-  type FakeDoc,
-  fakeFetchPage,
-  fakeQuery,
-  queryDocs,
-} from './feedFixtures';
 import type { SocialFeedItemParams } from './feedItemParams';
 import { SocialFeedList, type SocialFeedListProps } from './SocialFeedList';
 
@@ -204,6 +197,24 @@ describe('SocialFeedList', () => {
       await act(async () => page.resolve(queryDocs(fakeQuery(docs(3))) as unknown as PageCursor[]));
       expect(await layOut()).toEqual([jump]);
       expect(await layOut()).toEqual([]);
+    });
+
+    it('opens on the pressed card when the handed records hold a blocked author before it', async () => {
+      const handed = {
+        items: [artworkRecord('b0', { user_id: 'rude' }), ...init.items.slice(1)],
+      };
+      renderLists(
+        [{ query: fakeQuery([]), per_page: 4, disableInitialLoad: true, init: handed, initIndex: 2 }],
+        state({ blocked: ['rude'] }),
+      );
+      await screen.findByTestId('list-0');
+      scrollTo.mockClear();
+      fireEvent(screen.getByTestId('list-0'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+      });
+
+      expect(shownIds()).toEqual([['a1', 'a2']]);
+      expect(scrollTo).toHaveBeenCalledWith({ animated: false, y: heights[1] });
     });
   });
 });
