@@ -25,7 +25,7 @@ export function Pager({
   children,
 }: PagerProps & { ref?: Ref<PagerHandle> }) {
   const scroll = useRef<ScrollView>(null);
-  // Measured by the first layout; until then the window's width stands in.
+  // Measured by the first layout; until then the screen's width stands in.
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? screenSize().width;
   const shown = useRef(initialPage);
