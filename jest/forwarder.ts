@@ -1,0 +1,55 @@
+// A local TCP hop between the SDK and an emulator that a test can cut and restore: the SDK then meets a
+// refused or dropped connection, as on a phone losing its network, which disableNetwork does not give.
+import { connect, createServer, type Server, type Socket } from 'node:net';
+
+export class Forwarder {
+  private server: Server | null = null;
+  private readonly sockets = new Set<Socket>();
+
+  constructor(
+    readonly port: number,
+    private readonly target: number,
+    private readonly host = '127.0.0.1',
+  ) {}
+
+  private track(socket: Socket) {
+    this.sockets.add(socket);
+    socket.on('close', () => this.sockets.delete(socket));
+  }
+
+  open(): Promise<void> {
+    const server = createServer((client) => {
+      const upstream = connect(this.target, this.host);
+      this.track(client);
+      this.track(upstream);
+      client.on('error', () => upstream.destroy());
+      upstream.on('error', () => client.destroy());
+      client.pipe(upstream).pipe(client);
+    });
+    this.server = server;
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(this.port, this.host, () => resolve());
+    });
+  }
+
+  /** Refuses new connections and drops the open ones. */
+  close(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    this.sockets.forEach((socket) => socket.destroy());
+    return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  }
+}
+
+/** Where the SDK connects instead of each emulator port. */
+export const forwardedPort = (port: number): number => port + 10_000;
+
+/** One forwarder per emulator the app talks to, cut and restored together. */
+export const networkOf = (ports: Record<string, number>) => {
+  const forwarders = Object.values(ports).map((port) => new Forwarder(forwardedPort(port), port));
+  return {
+    connect: () => Promise.all(forwarders.map((forwarder) => forwarder.open())),
+    cut: () => Promise.all(forwarders.map((forwarder) => forwarder.close())),
+  };
+};
