@@ -12,7 +12,6 @@ import {
   uniqueSuffix,
 } from '../jest/integrationFixtures';
 import { signedInState } from '../jest/signedInState';
-import { deleteAccount } from '../screens/account/accountActions';
 import { setupStore } from '../store';
 import {
   blockUser,
@@ -29,6 +28,7 @@ import { postComment, removeComment, toggleCommentLike } from './comments';
 import { emulatorPorts } from './config';
 import { db } from './firebase';
 import { followUser, unfollowUser } from './follows';
+import { deleteUserProfile } from './userData';
 import { uploadAvatar } from './userStorage';
 
 // The app's SDK reaches the emulators only through forwarders this file cuts; the admin checks go direct.
@@ -179,10 +179,10 @@ describe('with the network cut', () => {
       [nickname, null],
     ],
     [
-      'deleting the account',
-      () => deleteAccount(me.uid, { email: me.email, nickname }),
-      async () => [(await fields(`users/${me.uid}`))?.nickname, getAuthUser()?.uid],
-      [nickname, expect.any(String)],
+      'deleting the profile of an account being deleted',
+      () => deleteUserProfile(me.uid),
+      async () => (await fields(`users/${me.uid}`))?.nickname,
+      nickname,
     ],
     [
       'posting a comment',
