@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { Body, requireBody, requireCaller, requireId } from '../lib/callable';
+import { Body, callOptions, requireBody, requireCaller, requireId } from '../lib/callable';
 import { isDocumentId } from '../lib/documentIds';
 import { db } from '../lib/handles';
 import { withPlainDates } from '../lib/plainDates';
@@ -39,7 +39,7 @@ const checkTag = async (tag: Tag | null): Promise<void> => {
   }
 };
 
-export const postArtworkComment = onCall(async (request) => {
+export const postArtworkComment = onCall(callOptions, async (request) => {
   const caller = requireCaller(request);
   const body = requireBody(request.data);
   const text = readText(body.text);
