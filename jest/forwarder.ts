@@ -1,9 +1,11 @@
-// A local TCP hop between the SDK and an emulator that a test can cut and restore: the SDK then meets a
-// refused or dropped connection, as on a phone losing its network, which disableNetwork does not give.
+// A local TCP hop between the SDK and an emulator that a test can cut, stall and restore: the SDK then
+// meets a refused, dropped or silent connection, as on a phone losing its network, which disableNetwork
+// does not give.
 import { connect, createServer, type Server, type Socket } from 'node:net';
 
 export class Forwarder {
   private server: Server | null = null;
+  private stalled = false;
   private readonly sockets = new Set<Socket>();
 
   constructor(
@@ -17,10 +19,19 @@ export class Forwarder {
     socket.on('close', () => this.sockets.delete(socket));
   }
 
+  private dropAll() {
+    this.sockets.forEach((socket) => socket.destroy());
+  }
+
   open(): Promise<void> {
+    if (this.stalled) this.dropAll();
+    this.stalled = false;
+    if (this.server) return Promise.resolve();
     const server = createServer((client) => {
-      const upstream = connect(this.target, this.host);
       this.track(client);
+      // A stalled network takes the connection and never answers.
+      if (this.stalled) return;
+      const upstream = connect(this.target, this.host);
       this.track(upstream);
       client.on('error', () => upstream.destroy());
       upstream.on('error', () => client.destroy());
@@ -37,8 +48,15 @@ export class Forwarder {
   close(): Promise<void> {
     const server = this.server;
     this.server = null;
-    this.sockets.forEach((socket) => socket.destroy());
+    this.dropAll();
     return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  }
+
+  /** Drops the open connections and takes new ones without ever answering. */
+  async stall(): Promise<void> {
+    await this.open();
+    this.stalled = true;
+    this.dropAll();
   }
 }
 
@@ -51,5 +69,6 @@ export const networkOf = (ports: Record<string, number>) => {
   return {
     connect: () => Promise.all(forwarders.map((forwarder) => forwarder.open())),
     cut: () => Promise.all(forwarders.map((forwarder) => forwarder.close())),
+    stall: () => Promise.all(forwarders.map((forwarder) => forwarder.stall())),
   };
 };

@@ -28,6 +28,7 @@ import { postComment, removeComment, toggleCommentLike } from './comments';
 import { emulatorPorts } from './config';
 import { db } from './firebase';
 import { followUser, unfollowUser } from './follows';
+import { WRITE_LIMIT_MS } from './settledWrite';
 import { deleteUserProfile } from './userData';
 import { uploadAvatar } from './userStorage';
 
@@ -208,6 +209,20 @@ describe('with the network cut', () => {
     await network.connect();
     await waitForPendingWrites(db);
     expect(await stored()).toEqual(expected);
+  });
+
+  it('gives up on a write at its limit when the network takes it and never answers', async () => {
+    const store = loadedStore();
+    await network.stall();
+
+    await expect(store.dispatch(blockUser('silent-one')).unwrap()).rejects.toMatchObject({
+      message: `The backend did not answer within ${WRITE_LIMIT_MS / 1000} s`,
+    });
+    expect(store.getState().user.metas.block_list).toEqual(['blocked-one']);
+
+    await network.connect();
+    await waitForPendingWrites(db);
+    expect((await fields(`users_metas/${me.uid}`))?.block_list).toEqual(['blocked-one']);
   });
 
   it('signs out, the token clear given up on', async () => {
