@@ -12,7 +12,7 @@ const WRITE_ATTEMPTS = 3;
 const tooLate = (limitMs: number) => new Error(`The backend did not answer within ${limitMs / 1000} s`);
 
 /** Settles with the promise, or fails once `limitMs` has passed. */
-export const withinLimit = <T>(work: Promise<T>, limitMs: number): Promise<T> => {
+const withinLimit = <T>(work: Promise<T>, limitMs: number): Promise<T> => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(tooLate(limitMs)), limitMs);
