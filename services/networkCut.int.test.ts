@@ -110,6 +110,24 @@ afterAll(async () => {
   await network.cut();
 });
 
+// First, while the client has not connected yet: a channel that has just met a refused connection fails
+// calls at once instead of waiting on a silent one.
+describe('with a silent network', () => {
+  it('gives up on a write at its limit when the network takes it and never answers', async () => {
+    const store = loadedStore();
+    await network.stall();
+
+    await expect(store.dispatch(blockUser('silent-one')).unwrap()).rejects.toMatchObject({
+      message: `The backend did not answer within ${WRITE_LIMIT_MS / 1000} s`,
+    });
+    expect(store.getState().user.metas.block_list).toEqual(['blocked-one']);
+
+    await network.connect();
+    await waitForPendingWrites(db);
+    expect((await fields(`users_metas/${me.uid}`))?.block_list).toEqual(['blocked-one']);
+  });
+});
+
 describe('with the network cut', () => {
   // Each write fails, and once the network is back nothing of it has landed.
   it.each<[string, (store: Store) => Promise<unknown>, () => Promise<unknown>, unknown]>([
@@ -209,20 +227,6 @@ describe('with the network cut', () => {
     await network.connect();
     await waitForPendingWrites(db);
     expect(await stored()).toEqual(expected);
-  });
-
-  it('gives up on a write at its limit when the network takes it and never answers', async () => {
-    const store = loadedStore();
-    await network.stall();
-
-    await expect(store.dispatch(blockUser('silent-one')).unwrap()).rejects.toMatchObject({
-      message: `The backend did not answer within ${WRITE_LIMIT_MS / 1000} s`,
-    });
-    expect(store.getState().user.metas.block_list).toEqual(['blocked-one']);
-
-    await network.connect();
-    await waitForPendingWrites(db);
-    expect((await fields(`users_metas/${me.uid}`))?.block_list).toEqual(['blocked-one']);
   });
 
   it('signs out, the token clear given up on', async () => {

@@ -126,7 +126,7 @@ describe('leaveWithPushTokenCleared', () => {
   it.each`
     case                            | clear
     ${'after clearing it'}          | ${() => Promise.resolve()}
-    ${'when the clear was refused'} | ${() => Promise.reject(new Error('offline'))}
+    ${'when the clear was refused'} | ${() => Promise.reject(new Error('clear refused'))}
   `('puts the token back when leaving fails, $case', async ({ clear }) => {
     jest.mocked(updateUserMetas).mockImplementationOnce(clear);
     const store = setupStore(signedInState({ id: 'me', metas: { push_token: 'device-1' } }));
