@@ -16,8 +16,9 @@ import { cardByAuthor, findHomeCard } from './homeRoad';
 import { adminDb, createMember, type Member, removeMember } from './members';
 import { logOutThroughMenu, signIn } from './signIn';
 
-// Offline, every request the page makes fails, and the browser logs each one.
-const expectedErrors = [missingUserPicture, /ERR_INTERNET_DISCONNECTED/];
+// Offline, every request the page makes fails and the browser logs each one; an animation first drawn
+// offline cannot fetch its player either.
+const expectedErrors = [missingUserPicture, /ERR_INTERNET_DISCONNECTED/, /WASM URL failed: Failed to fetch/];
 const { artwork: artworkId, comment: commentId } = seedFixtures.longThread;
 const other = { uid: 'seedAria', nickname: 'AriaPaints' };
 const blocked = { uid: 'seedBruno', nickname: 'BrunoPixels' };
