@@ -11,10 +11,10 @@ import {
   screenshot,
   unexpectedErrors,
   visible,
-} from './browser';
-import { cardByAuthor, findHomeCard } from './homeRoad';
-import { adminDb, createMember, type Member, removeMember } from './members';
-import { logOutThroughMenu, signIn } from './signIn';
+} from './support/browser';
+import { cardByAuthor, findHomeCard } from './support/homeRoad';
+import { adminDb, createMember, type Member, removeMember } from './support/members';
+import { logOutThroughMenu, signIn } from './support/signIn';
 
 // Offline, every request the page makes fails and the browser logs each one; an animation first drawn
 // offline cannot fetch its player either.
