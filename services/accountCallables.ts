@@ -1,11 +1,11 @@
-import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
+import type { HttpsCallableResult } from 'firebase/functions';
 
-import { functions } from './firebase';
+import { callable } from './callable';
 import type { CreateUserProfileRequest } from './types';
 
 // The calls that sign-up makes before anyone is signed in, kept apart from the document services.
-const createUserProfileFn = httpsCallable<CreateUserProfileRequest, unknown>(functions, 'createUserProfile');
-const isNicknameUniqueFn = httpsCallable<{ nickname: string }, boolean>(functions, 'isNicknameUnique');
+const createUserProfileFn = callable<CreateUserProfileRequest, unknown>('createUserProfile');
+const isNicknameUniqueFn = callable<{ nickname: string }, boolean>('isNicknameUnique');
 
 export const createUserProfile = (request: CreateUserProfileRequest): Promise<HttpsCallableResult<unknown>> =>
   createUserProfileFn(request);
