@@ -8,7 +8,6 @@ import { LoadingAnimation } from '../components/LoadingAnimation';
 import { preloadGlyphs } from '../components/preloadGlyphs';
 import type { RootStackParams, RootStackScreenProps } from '../navigation/types';
 import { getAuth } from '../services/auth';
-import { loadSignedInData } from '../services/loadSignedInData';
 import type { UserProfile } from '../services/types';
 import { useAppDispatch } from '../store/hooks';
 import { loadUserProfile, updateUserLastAppOpen } from '../store/userSlice';
@@ -51,7 +50,7 @@ export function Loading({ navigation, route }: RootStackScreenProps<'Loading'>) 
     };
 
     const onProfileLoaded = (profile: UserProfile) => {
-      loadSignedInData().then(({ loadStyles }) => loadStyles(), console.warn);
+      loadLaterScreens().then(({ loadStyles }) => loadStyles(), console.warn);
       dispatch(updateUserLastAppOpen())
         .unwrap()
         .catch(() => console.log('ERROR: Could not update last_app_open'));

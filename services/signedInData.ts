@@ -1,7 +1,6 @@
-// The document and file reads and writes that the store and Loading make for a signed-in user.
+// The document and file reads and writes that the store's actions make for a signed-in user.
 export { saveUserCreation } from './artworks';
 export { addToBlockList, removeFromBlockList } from './blockList';
-export { loadStyles } from './styleCollection';
 export {
   deleteUserProfile,
   getUserProfile,

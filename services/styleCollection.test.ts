@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { PredictionStyles } from './styleCollection';
 
-jest.mock('./firebase', () => ({ db: {} }));
+jest.mock('./firebaseData', () => ({ db: {} }));
 jest.mock('firebase/firestore', () => ({ collection: jest.fn(() => 'styles-ref'), getDocs: jest.fn() }));
 
 const snapshotOf = (docs: Record<string, Record<string, string>>) => ({

@@ -22,5 +22,7 @@ export { ArtworkScreen } from '../../screens/social/ArtworkScreen';
 export { CommentsScreen } from '../../screens/social/CommentsScreen';
 export { SocialFeedScreen } from '../../screens/social/SocialFeedScreen';
 export * as signedInData from '../../services/signedInData';
+// Only the signed-in screens use the styles; Loading starts their load once the profile is in.
+export { loadStyles } from '../../services/styleCollection';
 export { kitStyleTexts as laterKitStyleTexts } from '../laterKitStyles.generated';
 export { BottomTabNavigator } from './BottomTabNavigator';
