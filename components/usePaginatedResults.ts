@@ -32,6 +32,8 @@ export interface PaginatedResults<T> {
   appendItems: (records: T[]) => void;
   prependItems: (records: T[]) => void;
   filterItems: (keep: RecordFilter<T>) => void;
+  /** Replaces each stored record by what `change` answers for it (a count moved on screen). */
+  updateItems: (change: (record: T) => T) => void;
 }
 
 interface Stored<T> {
@@ -217,6 +219,13 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
     },
     [byHand],
   );
+  const updateItems = useCallback(
+    (change: (record: T) => T) => {
+      if (putFirst.current) putFirst.current = putFirst.current.map(change);
+      byHand((now) => now.map(change));
+    },
+    [byHand],
+  );
 
   // Only at mount, where the state already reads "initializing": a refresh is the screen's own loadInitial.
   useEffect(() => {
@@ -239,7 +248,19 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
       appendItems,
       prependItems,
       filterItems,
+      updateItems,
     }),
-    [stored, initializing, loading, error, loadInitial, loadMore, appendItems, prependItems, filterItems],
+    [
+      stored,
+      initializing,
+      loading,
+      error,
+      loadInitial,
+      loadMore,
+      appendItems,
+      prependItems,
+      filterItems,
+      updateItems,
+    ],
   );
 }

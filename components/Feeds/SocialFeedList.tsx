@@ -86,15 +86,24 @@ export function SocialFeedList({
     ],
     [filters, blockList, deleted],
   );
-  const { items, initializing, empty, loading, end_reached, loadMore, loadInitial, filterItems } =
-    usePaginatedResults<ArtworkDoc>({
-      query,
-      per_page,
-      init,
-      disableInitialLoad,
-      filters: listFilters,
-      doc_formatter: formatArtworkDoc,
-    });
+  const {
+    items,
+    initializing,
+    empty,
+    loading,
+    end_reached,
+    loadMore,
+    loadInitial,
+    filterItems,
+    updateItems,
+  } = usePaginatedResults<ArtworkDoc>({
+    query,
+    per_page,
+    init,
+    disableInitialLoad,
+    filters: listFilters,
+    doc_formatter: formatArtworkDoc,
+  });
 
   // A deletion anywhere drops the artwork from every mounted list at once.
   const deletedSeen = useRef(deleted);
@@ -103,6 +112,13 @@ export function SocialFeedList({
     deletedSeen.current = deleted;
     filterItems((artwork) => !deleted.includes(artwork.id));
   }, [deleted, filterItems]);
+
+  // A card scrolled out of the render window mounts again from its record: the record keeps its count.
+  const patchLikes = useCallback(
+    (id: string, by: number) =>
+      updateItems((artwork) => (artwork.id === id ? { ...artwork, likes: artwork.likes + by } : artwork)),
+    [updateItems],
+  );
 
   const challengeEnd = challenge?.end ?? null;
   const cards = useMemo(
@@ -150,7 +166,7 @@ export function SocialFeedList({
       testID={testID}
       data={cards}
       keyExtractor={(card) => card.id}
-      renderItem={({ item }) => <SocialFeedItem {...item} />}
+      renderItem={({ item }) => <SocialFeedItem {...item} onLikesMoved={patchLikes} />}
       getItemLayout={getItemLayout}
       onLayout={jumpToInitIndex}
       ListHeaderComponent={
