@@ -8,7 +8,7 @@ import { likeCreation } from '../../services/userData';
 import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
-import type { RecordFilter } from '../usePaginatedResults';
+import type { RecordFilter } from '../lists/usePaginatedResults';
 import {
   answerCardLookups,
   artworkDoc,

@@ -7,8 +7,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { TabSelector } from '../../components/TabSelector';
 import { customTheme } from '../../constants/theme';
-import { NotificationsButton } from '../account/NotificationsButton';
-import { VerifiedChecker } from '../account/VerifiedChecker';
+import { NotificationsButton, VerifiedChecker } from '../account';
 import { HomeFeedPager, type HomeFeedPagerHandle } from './HomeFeedPager';
 
 const tabs = [{ text: 'For you' }, { text: 'Following' }];
