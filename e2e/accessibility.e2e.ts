@@ -1,5 +1,5 @@
-import { expectAccessibleControls } from './accessibility';
-import { sharedBrowser } from './browser';
+import { expectAccessibleControls } from './support/accessibility';
+import { sharedBrowser } from './support/browser';
 
 // One page of controls as react-native-web draws them; the glyphs are icon-font characters.
 const fixture = `

@@ -1,19 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
   webOrigin,
-} from './browser';
-import { imageServiceUrl } from './createRoad';
-import { createMember, type Member, removeMember } from './members';
-import { type Account, signIn } from './signIn';
+} from './support/browser';
+import { imageServiceUrl } from './support/createRoad';
+import { createMember, type Member, removeMember } from './support/members';
+import { type Account, signIn } from './support/signIn';
 
 const expectNoErrors = (errors: string[]) =>
   expect(unexpectedErrors(errors, [missingUserPicture])).toEqual([]);
@@ -65,19 +65,17 @@ async function signInWithForm(page: Page, account: Account) {
 }
 
 describe('web navigation goes through Loading', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
   beforeAll(async () => {
-    browser = await launchBrowser();
     member = await createMember('Nav');
   });
   afterAll(async () => {
     await removeMember(member.uid);
-    await browser.close();
   });
 
   it('a signed-out start on /signin passes Loading, shows sign-in over Welcome, and its back arrow leads there', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     const alerts = collectAlerts(page);
     await watchScreens(page);
     await page.goto(`${webOrigin}/signin`);
@@ -101,7 +99,7 @@ describe('web navigation goes through Loading', () => {
   });
 
   it('a reload on /signin while signed in lands on the tabs without showing sign-in', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await watchScreens(page);
     await signIn(page, member, '/signin');
 
@@ -113,7 +111,7 @@ describe('web navigation goes through Loading', () => {
   });
 
   it('after a sign-in, Back never shows Welcome; after a sign-out, Forward shows Welcome', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await watchScreens(page);
     await page.goto(`${webOrigin}/`);
     await page.waitForSelector(byTestId('screen-Welcome'));

@@ -10,10 +10,10 @@ import {
   screenshot,
   sharedBrowser,
   unexpectedErrors,
-} from './browser';
-import { generateAndPreview, navigateFromTabs } from './createRoad';
-import { adminDb, createMember, type Member, removeMember, waitForDocs } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { generateAndPreview, navigateFromTabs } from './support/createRoad';
+import { adminDb, createMember, type Member, removeMember, waitForDocs } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { answerCardLookups, artworkRecord } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { likeCreation } from '../../services/userData';
 import { showAlert } from '../../utils/alert';
-import { answerCardLookups, artworkRecord } from './feedFixtures';
 import { feedItemParams, type SocialFeedItemParams } from './feedItemParams';
 import { SocialFeedItem } from './SocialFeedItem';
 
