@@ -26,11 +26,7 @@ const wingOf =
     message: `This wing of screens/${area}/ may import ${uses.length ? uses.join(', ') : 'no other wing'} and the layers below screens/ only.`,
   });
 const createWing = wingOf('create');
-// The wings' tests share the test kits at the root of the area.
-const accountWing = (...uses) => {
-  const { regex, message } = wingOf('account')(...uses);
-  return { regex: regex.replace('(?!', '(?!\\w+TestKit$|'), message };
-};
+const accountWing = wingOf('account');
 
 const areas = ['account', 'community', 'create', 'social'];
 /** A screen area reaches another one only through the other's index.ts. */

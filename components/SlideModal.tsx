@@ -11,7 +11,6 @@ import {
 import {
   Animated,
   BackHandler,
-  Dimensions,
   Easing,
   Platform,
   type StyleProp,
@@ -22,6 +21,7 @@ import {
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
+import { screenSize } from '../utils/screenSize';
 import { Icon } from './Icon';
 import { ClosingContext, GuardedButton, GuardedPressable } from './PressGuard';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -63,7 +63,7 @@ export interface SlideModalProps {
   children?: ReactNode;
 }
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 

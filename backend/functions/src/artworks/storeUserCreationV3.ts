@@ -10,10 +10,16 @@ import { queueNotification } from '../lib/notifications';
 import { withPlainDates } from '../lib/plainDates';
 import { requireOwnNickname } from '../lib/profiles';
 import { undoOnFailure } from '../lib/undoOnFailure';
+import { hiddenPromptRef } from './hiddenPrompts';
 import { readPublishData } from './publishData';
 import { storePublishedPictures } from './publishedPictures';
 
-export const storeUserCreationV3 = onCall(async (request) => {
+// The app waits 60 s for a publish: past its deadline the artwork is refused instead of stored, so a
+// publish the app reported as failed never shows up later.
+const PUBLISH_DEADLINE_MS = 45_000;
+
+export const storeUserCreationV3 = onCall({ timeoutSeconds: 50 }, async (request) => {
+  const deadline = Date.now() + PUBLISH_DEADLINE_MS;
   const caller = requireCaller(request);
   const body = requireBody(request.data);
   const data = requireBody(body.data);
@@ -26,6 +32,8 @@ export const storeUserCreationV3 = onCall(async (request) => {
   const now = new Date();
   const artwork = {
     ...publish,
+    // Every signed-in reader gets the artwork: a prompt its author did not share is kept apart.
+    prompt: publish.share_prompt ? publish.prompt : '',
     user_id: caller,
     user_nickname: nickname,
     date: Timestamp.fromDate(now),
@@ -39,6 +47,7 @@ export const storeUserCreationV3 = onCall(async (request) => {
 
   const storeArtwork = async () => {
     await db().runTransaction(async (tx) => {
+      if (Date.now() > deadline) throw new HttpsError('deadline-exceeded', 'Publishing took too long');
       const challengeRef = publish.challenge_id
         ? db().collection('challenges').doc(publish.challenge_id)
         : null;
@@ -49,6 +58,7 @@ export const storeUserCreationV3 = onCall(async (request) => {
       }
 
       tx.create(artworkRef, artwork);
+      if (!publish.share_prompt) tx.create(hiddenPromptRef(artworkRef.id), { prompt: publish.prompt });
       tx.set(
         db().collection('users_metas').doc(caller),
         {
@@ -90,5 +100,6 @@ export const storeUserCreationV3 = onCall(async (request) => {
   };
   // The copied pictures go again when the artwork is refused.
   await undoOnFailure(storeArtwork, pictures.remove);
-  return withPlainDates({ id: artworkRef.id, ...artwork });
+  // The answer goes to the author alone, who keeps the prompt as sent.
+  return withPlainDates({ id: artworkRef.id, ...artwork, prompt: publish.prompt });
 });

@@ -1,7 +1,8 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { Body, requireBody, requireCaller, requireId } from '../lib/callable';
+import { requireReadableArtwork } from '../artworks/readableArtwork';
+import { Body, callOptions, requireBody, requireCaller, requireId } from '../lib/callable';
 import { isDocumentId } from '../lib/documentIds';
 import { db } from '../lib/handles';
 import { withPlainDates } from '../lib/plainDates';
@@ -40,7 +41,7 @@ const liveTag = async (tag: Tag | null): Promise<Tag | null> => {
   return tagged.exists && tagged.get('nickname') === tag.tag_text ? tag : null;
 };
 
-export const postArtworkComment = onCall(async (request) => {
+export const postArtworkComment = onCall(callOptions, async (request) => {
   const caller = requireCaller(request);
   const body = requireBody(request.data);
   const text = readText(body.text);
@@ -49,13 +50,12 @@ export const postArtworkComment = onCall(async (request) => {
   const tag = readTag(body.tags);
   if (tag && !parentId) throw new HttpsError('invalid-argument', 'Only a reply carries tags');
 
-  const [artwork, parent, userName, kept] = await Promise.all([
-    db().collection('user_creations').doc(artworkId).get(),
+  const [, parent, userName, kept] = await Promise.all([
+    requireReadableArtwork(artworkId, caller),
     parentId ? db().collection('comments').doc(parentId).get() : null,
     requireOwnNickname(caller),
     liveTag(tag),
   ]);
-  if (!artwork.exists) throw new HttpsError('not-found', 'Artwork not found');
   // Threads are two levels deep: a reply hangs from a top-level comment of the same artwork.
   if (
     parent &&
