@@ -229,10 +229,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  // Journeys list the ongoing challenges after this file has run.
-  await Promise.all(
-    [ids.open, ids.ended, ids.complete].map((id) => admin().doc(`challenges/${id}`).delete()),
-  );
+  // Journeys list the ongoing challenges and the public artworks after this file has run, and these
+  // artworks' pictures point nowhere.
+  await Promise.all([
+    ...[ids.open, ids.ended, ids.complete].map((id) => admin().doc(`challenges/${id}`).delete()),
+    ...[ids.alicePublic, ids.bobDoomed].map((id) => admin().doc(`user_creations/${id}`).delete()),
+  ]);
   await closeApps();
 });
 
