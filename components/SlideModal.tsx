@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   Easing,
   Platform,
@@ -22,6 +21,7 @@ import {
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
+import { addBackListener } from '../utils/backPress';
 import { Icon } from './Icon';
 import { ClosingContext, GuardedButton, GuardedPressable } from './PressGuard';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -137,7 +137,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       if (closing.current) return false;
       callbacks.current.onBackPress?.();
       return true;
