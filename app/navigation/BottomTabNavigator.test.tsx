@@ -30,8 +30,12 @@ jest.mock('../../screens/social/HomeScreen', () => ({
 jest.mock('../../screens/social/ExploreScreen', () => ({ ExploreScreen: mockNamed('Explore') }));
 jest.mock('../../screens/social/SearchScreen', () => ({ SearchScreen: mockNamed('Search') }));
 jest.mock('../../screens/community/CommunityScreen', () => ({ CommunityScreen: mockNamed('Community') }));
-jest.mock('../../screens/account/ProfileTabScreen', () => ({ ProfileTabScreen: mockNamed('Profile') }));
-jest.mock('../../screens/account/PushNotificationsHandler', () => ({ PushNotificationsHandler: () => null }));
+jest.mock('../../screens/account/profile/ProfileTabScreen', () => ({
+  ProfileTabScreen: mockNamed('Profile'),
+}));
+jest.mock('../../screens/account/notifications/PushNotificationsHandler', () => ({
+  PushNotificationsHandler: () => null,
+}));
 jest.mock('../../screens/social/PostActionsModal', () => ({ PostActionsModal: () => null }));
 jest.mock('../../components/Sharer', () => ({ Sharer: () => null, sharerRef: { current: null } }));
 jest.mock('../../components/UserImagePicker', () => ({

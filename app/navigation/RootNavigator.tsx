@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { RootStackParams } from '../../navigation/types';
-import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
+import { WelcomeScreen } from '../../screens/account/auth/WelcomeScreen';
 import { Loading } from '../Loading';
 import { laterScreen } from './laterScreen';
 import { SideGuard } from './SideGuard';

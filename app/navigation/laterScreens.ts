@@ -1,15 +1,15 @@
 // The screens after the first ones, in one module that the browser build fetches when one of them first
 // opens, or sooner when Loading knows a signed-in user is on the way.
-export { CompleteProfileScreen } from '../../screens/account/CompleteProfileScreen';
-export { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
-export { NotificationsScreen } from '../../screens/account/NotificationsScreen';
-export { OnboardingScreen } from '../../screens/account/OnboardingScreen';
-export { PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
-export { ProfileScreen } from '../../screens/account/ProfileScreen';
-export { SignInScreen } from '../../screens/account/SignInScreen';
-export { SignUpScreen } from '../../screens/account/SignUpScreen';
-export { TermsConditionsScreen } from '../../screens/account/TermsConditionsScreen';
-export { UserStatsScreen } from '../../screens/account/UserStatsScreen';
+export { CompleteProfileScreen } from '../../screens/account/auth/CompleteProfileScreen';
+export { ForgotPasswordScreen } from '../../screens/account/auth/ForgotPasswordScreen';
+export { OnboardingScreen } from '../../screens/account/auth/OnboardingScreen';
+export { SignInScreen } from '../../screens/account/auth/SignInScreen';
+export { SignUpScreen } from '../../screens/account/auth/SignUpScreen';
+export { PrivacyPolicyScreen } from '../../screens/account/legal/PrivacyPolicyScreen';
+export { TermsConditionsScreen } from '../../screens/account/legal/TermsConditionsScreen';
+export { NotificationsScreen } from '../../screens/account/notifications/NotificationsScreen';
+export { ProfileScreen } from '../../screens/account/profile/ProfileScreen';
+export { UserStatsScreen } from '../../screens/account/profile/UserStatsScreen';
 export { ChallengeScreen } from '../../screens/community/ChallengeScreen';
 export { CreateScreen } from '../../screens/create/CreateScreen';
 export { EditImageScreen } from '../../screens/create/EditImageScreen';

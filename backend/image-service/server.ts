@@ -2,9 +2,13 @@ import { randomUUID } from 'node:crypto';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { bodyValueOf, readBody } from '../http/body';
+import { answerSharedControl, controlRouteOf } from '../http/control';
+import { repliesFor } from '../http/replies';
+import { RequestLog } from '../http/requestLog';
+import { closeServer, listen, pendingWaits } from '../http/server';
 import { readCreateRequest } from './createRequest';
 import type { GenerationJob } from './generation';
-import { BodyTooLargeError, parseJson, readBody, send, sendJson, sendPreflight, sendRefusal } from './http';
 import { PictureStore } from './pictureStore';
 import { PictureWorker } from './pictureWorker';
 import {
@@ -36,16 +40,6 @@ export interface RunningImageService {
   close: () => Promise<void>;
 }
 
-interface LogEntry {
-  at: string;
-  method: string;
-  path: string;
-  /** Header names as the caller wrote them. */
-  headers: Record<string, string>;
-  /** Parsed JSON when the body is JSON, else its text; null without a body. */
-  body: unknown;
-}
-
 interface PictureNames {
   large: string;
   small: string;
@@ -64,25 +58,33 @@ interface ServiceRequest {
 }
 
 const bodyLimit = 40 * 1024 * 1024;
-// A long local session must not grow without end: the oldest entries go first.
-const logLimit = 1000;
+// A long local session must not grow without end: the oldest requests go first.
 const requestLimit = 1000;
 const explicitWalk: CheckStep[] = ['in_queue', 'pending', { status: 'failed', error: 'nsfw-only' }];
 
 const isCustomReply = (step: ReplyStep) =>
   step.httpStatus !== undefined || step.body !== undefined || step.raw !== undefined;
 
-function sendCustom(response: ServerResponse, step: ReplyStep) {
-  const status = step.httpStatus ?? 200;
-  if (step.raw !== undefined) send(response, status, step.raw, 'text/plain');
-  else sendJson(response, status, step.body ?? {});
+const cors = {
+  methods: 'GET, POST, DELETE, OPTIONS',
+  headers: 'x-api-key, content-type, accept, x-amzn-sagemaker-target-model',
+};
+
+/** The image service's replies, with its error form: the failure's code under body.message. */
+function imageReplies(request: IncomingMessage, response: ServerResponse) {
+  const replies = repliesFor(cors, request, response);
+  return {
+    ...replies,
+    refuse: (status: number, code: string) => replies.json(status, { body: { message: code } }),
+  };
 }
 
-function headersOf(request: IncomingMessage): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (let i = 0; i < request.rawHeaders.length; i += 2)
-    headers[request.rawHeaders[i]] = request.rawHeaders[i + 1];
-  return headers;
+type ImageReplies = ReturnType<typeof imageReplies>;
+
+function sendCustom(reply: ImageReplies, step: ReplyStep) {
+  const status = step.httpStatus ?? 200;
+  if (step.raw !== undefined) reply.send(status, step.raw, 'text/plain');
+  else reply.json(status, step.body ?? {});
 }
 
 export function startImageService(options: ImageServiceOptions = {}): Promise<RunningImageService> {
@@ -94,21 +96,11 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
   const appOrigin = options.appOrigin ?? 'http://127.0.0.1:8090';
   const scripts = new ScriptQueue();
   const requests = new Map<string, ServiceRequest>();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const waits = pendingWaits();
+  const { wait } = waits;
+  const log = new RequestLog();
   let walk = startWalk;
-  let log: LogEntry[] = [];
   let baseUrl = '';
-
-  const wait = (ms = 0) =>
-    ms <= 0
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          const timer = setTimeout(() => {
-            timers.delete(timer);
-            resolve();
-          }, ms);
-          timers.add(timer);
-        });
 
   async function makePictures(record: ServiceRequest): Promise<PictureNames[]> {
     const pictures = await worker.make(record.job);
@@ -123,39 +115,39 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
 
   const hasKey = (request: IncomingMessage) => request.headers['x-api-key'] === apiKey;
 
-  async function create(request: IncomingMessage, response: ServerResponse, body: unknown) {
-    if (!hasKey(request)) return sendRefusal(response, 401, 'unauthorized');
+  async function create(request: IncomingMessage, reply: ImageReplies, body: unknown) {
+    if (!hasKey(request)) return reply.refuse(401, 'unauthorized');
     const prompt =
       typeof (body as { prompt?: unknown })?.prompt === 'string' ? (body as { prompt: string }).prompt : '';
     const script = scripts.take(prompt);
     await wait(script?.create?.delayMs);
-    if (script?.refuse) return sendRefusal(response, 400, script.refuse);
-    if (script?.create && isCustomReply(script.create)) return sendCustom(response, script.create);
+    if (script?.refuse) return reply.refuse(400, script.refuse);
+    if (script?.create && isCustomReply(script.create)) return sendCustom(reply, script.create);
 
     const kind = request.headers['x-amzn-sagemaker-target-model'];
     const outcome = readCreateRequest(Array.isArray(kind) ? kind[0] : kind, body);
-    if ('refusal' in outcome) return sendRefusal(response, 400, outcome.refusal);
+    if ('refusal' in outcome) return reply.refuse(400, outcome.refusal);
     const id = randomUUID();
     const checks = script?.checks ?? (hasExplicitWord(outcome.job.prompt) ? explicitWalk : walk);
     requests.set(id, { id, job: outcome.job, checks, checkCount: 0, cancelled: false, script });
     if (requests.size > requestLimit) requests.delete(requests.keys().next().value as string);
-    sendJson(response, 200, { request_id: id, verify_url: `${baseUrl}/requests/${id}/status` });
+    reply.json(200, { request_id: id, verify_url: `${baseUrl}/requests/${id}/status` });
   }
 
-  async function check(response: ServerResponse, id: string) {
+  async function check(reply: ImageReplies, id: string) {
     const record = requests.get(id);
-    if (!record) return sendRefusal(response, 404, 'not-found');
-    if (record.cancelled) return sendJson(response, 200, { status: 'failed', error: 'cancelled' });
+    if (!record) return reply.refuse(404, 'not-found');
+    if (record.cancelled) return reply.json(200, { status: 'failed', error: 'cancelled' });
     const entry = record.checks[Math.min(record.checkCount, record.checks.length - 1)];
     record.checkCount += 1;
     const step = typeof entry === 'string' ? { status: entry } : entry;
     if (!isCustomReply(step)) record.lastStatus = step.status ?? 'complete';
     await wait(step.delayMs);
-    if (isCustomReply(step)) return sendCustom(response, step);
+    if (isCustomReply(step)) return sendCustom(reply, step);
 
     const status = step.status ?? 'complete';
-    if (status === 'failed') return sendJson(response, 200, { status, error: step.error ?? 'unknown' });
-    if (status !== 'complete') return sendJson(response, 200, { status });
+    if (status === 'failed') return reply.json(200, { status, error: step.error ?? 'unknown' });
+    if (status !== 'complete') return reply.json(200, { status });
     try {
       record.pictures ??= makePictures(record);
       const names = await record.pictures;
@@ -163,119 +155,108 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
         small: `${baseUrl}/pictures/${small}`,
         large: `${baseUrl}/pictures/${large}`,
       }));
-      sendJson(response, 200, { status, results });
+      reply.json(200, { status, results });
     } catch {
-      sendJson(response, 200, { status: 'failed', error: 'generation-failed' });
+      reply.json(200, { status: 'failed', error: 'generation-failed' });
     }
   }
 
-  async function cancel(request: IncomingMessage, response: ServerResponse, body: unknown) {
-    if (!hasKey(request)) return sendRefusal(response, 401, 'unauthorized');
+  async function cancel(request: IncomingMessage, reply: ImageReplies, body: unknown) {
+    if (!hasKey(request)) return reply.refuse(401, 'unauthorized');
     const id = (body as { id?: unknown })?.id;
     const record = typeof id === 'string' ? requests.get(id) : undefined;
-    if (!record) return sendRefusal(response, 404, 'not-found');
+    if (!record) return reply.refuse(404, 'not-found');
     const scripted = record.script?.cancel;
     await wait(scripted?.delayMs);
-    if (scripted && isCustomReply(scripted)) return sendCustom(response, scripted);
+    if (scripted && isCustomReply(scripted)) return sendCustom(reply, scripted);
     // Only a request still waiting in the queue can be taken back.
     if (record.lastStatus !== undefined && record.lastStatus !== 'in_queue') {
-      return sendRefusal(response, 409, 'not-in-queue');
+      return reply.refuse(409, 'not-in-queue');
     }
     record.cancelled = true;
-    sendJson(response, 200, { id: record.id, cancelled: true });
+    reply.json(200, { id: record.id, cancelled: true });
   }
 
-  async function picture(response: ServerResponse, name: string) {
+  async function picture(reply: ImageReplies, name: string) {
     const bytes = await store.read(name);
-    if (!bytes) return sendRefusal(response, 404, 'not-found');
-    send(response, 200, bytes, 'image/png', { 'Cache-Control': 'public, max-age=31536000, immutable' });
+    if (!bytes) return reply.refuse(404, 'not-found');
+    reply.send(200, bytes, 'image/png', { 'Cache-Control': 'public, max-age=31536000, immutable' });
   }
 
-  function control(response: ServerResponse, method: string, route: string, body: unknown) {
-    if (method === 'GET' && route === 'health') return sendJson(response, 200, { ok: true });
-    if (method === 'GET' && route === 'log') return sendJson(response, 200, { requests: log });
-    if (method === 'POST' && route === 'reset') {
-      scripts.clear();
-      log = [];
-      walk = startWalk;
-      return sendJson(response, 200, { ok: true });
-    }
+  const reset = () => {
+    scripts.clear();
+    walk = startWalk;
+  };
+
+  function control(reply: ImageReplies, method: string, route: string, body: unknown) {
+    if (answerSharedControl(method, route, log, reset, reply.json)) return;
     if (method === 'POST' && route === 'script') {
       const list = Array.isArray(body) ? body : [body];
-      if (!list.every(isRequestScript)) return sendRefusal(response, 400, 'invalid-script');
+      if (!list.every(isRequestScript)) return reply.refuse(400, 'invalid-script');
       scripts.add(list);
-      return sendJson(response, 200, { queued: scripts.size });
+      return reply.json(200, { queued: scripts.size });
     }
     if (method === 'POST' && route === 'walk') {
       const next = (body as { walk?: unknown })?.walk;
-      if (!isWalk(next)) return sendRefusal(response, 400, 'invalid-walk');
+      if (!isWalk(next)) return reply.refuse(400, 'invalid-walk');
       walk = next;
-      return sendJson(response, 200, { walk });
+      return reply.json(200, { walk });
     }
-    sendRefusal(response, 404, 'not-found');
+    reply.refuse(404, 'not-found');
   }
 
-  async function handle(request: IncomingMessage, response: ServerResponse) {
+  async function handle(request: IncomingMessage, reply: ImageReplies) {
     const method = request.method ?? 'GET';
-    const pathname = new URL(request.url ?? '/', baseUrl).pathname;
-    const controlRoute = pathname.match(/^\/__control\/([a-z]+)$/);
-    const logRequest = (body: unknown) => {
-      log.push({ at: new Date().toISOString(), method, path: pathname, headers: headersOf(request), body });
-      if (log.length > logLimit) log.shift();
-    };
+    const url = new URL(request.url ?? '/', baseUrl);
+    const { pathname } = url;
+    const controlRoute = controlRouteOf(pathname);
     if (method === 'OPTIONS') {
       // A browser's preflights are requests it sends too: they count.
-      if (!controlRoute) logRequest(null);
-      return sendPreflight(response);
+      if (controlRoute === null) log.add(request, url, null);
+      return reply.preflight();
     }
     const text = method === 'POST' ? await readBody(request, bodyLimit) : '';
-    const body = text === '' ? null : (parseJson(text) ?? text);
+    if (text === null) return reply.refuse(413, 'too-large');
+    const body = bodyValueOf(text);
 
-    if (controlRoute) {
+    if (controlRoute !== null) {
       // The log holds the key and the prompts: no other web page may read it or steer the service.
       const origin = request.headers.origin;
-      if (origin !== undefined && origin !== appOrigin) return sendRefusal(response, 403, 'forbidden');
-      return control(response, method, controlRoute[1], body);
+      if (origin !== undefined && origin !== appOrigin) return reply.refuse(403, 'forbidden');
+      return control(reply, method, controlRoute, body);
     }
-    logRequest(body);
+    log.add(request, url, body);
 
     const statusRoute = pathname.match(/^\/requests\/([0-9a-f-]+)\/status$/);
     const pictureRoute = pathname.match(/^\/pictures\/([^/]+)$/);
-    if (method === 'POST' && pathname === '/requests/create') return create(request, response, body);
-    if (method === 'POST' && pathname === '/requests/cancel') return cancel(request, response, body);
-    if (method === 'GET' && statusRoute) return check(response, statusRoute[1]);
-    if (method === 'GET' && pictureRoute) return picture(response, pictureRoute[1]);
-    sendRefusal(response, 404, 'not-found');
+    if (method === 'POST' && pathname === '/requests/create') return create(request, reply, body);
+    if (method === 'POST' && pathname === '/requests/cancel') return cancel(request, reply, body);
+    if (method === 'GET' && statusRoute) return check(reply, statusRoute[1]);
+    if (method === 'GET' && pictureRoute) return picture(reply, pictureRoute[1]);
+    reply.refuse(404, 'not-found');
   }
 
   const server: Server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
+    const reply = imageReplies(request, response);
+    handle(request, reply).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();
-      if (error instanceof BodyTooLargeError) return sendRefusal(response, 413, 'too-large');
       console.error('image service:', error);
-      sendRefusal(response, 500, 'internal-error');
+      reply.refuse(500, 'internal-error');
     });
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      baseUrl = `http://${host}:${port}`;
-      worker.warm();
-      resolve({
-        url: baseUrl,
-        port,
-        close: () =>
-          new Promise<void>((done) => {
-            timers.forEach(clearTimeout);
-            timers.clear();
-            server.close(() => worker.stop().then(() => done()));
-            server.closeAllConnections();
-          }),
-      });
-    });
+  return listen(server, options.port ?? 0, host).then(({ url, port }) => {
+    baseUrl = url;
+    worker.warm();
+    return {
+      url,
+      port,
+      close: async () => {
+        waits.clear();
+        await closeServer(server);
+        await worker.stop();
+      },
+    };
   });
 }
 

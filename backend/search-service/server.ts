@@ -1,7 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { parseJson } from '../image-service/http';
-import { readLimitedBody, sendError, sendJson, sendPreflight } from './http';
+import { bodyValueOf, parseJson, readBody } from '../http/body';
+import { answerSharedControl, controlRouteOf } from '../http/control';
+import { repliesFor } from '../http/replies';
+import { RequestLog } from '../http/requestLog';
+import { closeServer, listen, pendingWaits } from '../http/server';
 import { answerOf, readSearchRequests } from './queries';
 import { SearchIndexes } from './searchIndex';
 
@@ -23,17 +26,6 @@ export interface RunningSearchService {
   close: () => Promise<void>;
 }
 
-interface LogEntry {
-  at: string;
-  method: string;
-  path: string;
-  /** The query-string parameters. */
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  /** Parsed JSON when the body is JSON, else its text; null without a body. */
-  body: unknown;
-}
-
 interface Refusal {
   status: number;
   message: string;
@@ -46,12 +38,19 @@ const queriesPath = '/1/indexes/*/queries';
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function headersOf(request: IncomingMessage): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (let i = 0; i < request.rawHeaders.length; i += 2)
-    headers[request.rawHeaders[i]] = request.rawHeaders[i + 1];
-  return headers;
+const cors = {
+  methods: 'GET, POST, OPTIONS',
+  headers: 'content-type, x-algolia-api-key, x-algolia-application-id, x-algolia-agent',
+  echoAskedHeaders: true,
+};
+
+/** The search service's replies, with its error answer as the search client reads it. */
+function searchReplies(request: IncomingMessage, response: ServerResponse) {
+  const replies = repliesFor(cors, request, response);
+  return { ...replies, fail: (status: number, message: string) => replies.json(status, { message, status }) };
 }
+
+type SearchReplies = ReturnType<typeof searchReplies>;
 
 // Browser builds send the credentials in the query string, the Node build in headers.
 const credential = (request: IncomingMessage, url: URL, name: string): string | undefined => {
@@ -69,58 +68,38 @@ export function startSearchService(options: SearchServiceOptions = {}): Promise<
     [names.users, indexes.users],
     [names.artworks, indexes.artworks],
   ]);
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const waits = pendingWaits();
+  const log = new RequestLog();
   let delayMs = 0;
   let refusal: Refusal | null = null;
-  let log: LogEntry[] = [];
   let baseUrl = '';
 
-  const wait = (ms: number) =>
-    ms <= 0
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          const timer = setTimeout(() => {
-            timers.delete(timer);
-            resolve();
-          }, ms);
-          timers.add(timer);
-        });
+  const reset = () => {
+    delayMs = 0;
+    refusal = null;
+  };
 
-  function control(
-    request: IncomingMessage,
-    response: ServerResponse,
-    method: string,
-    route: string,
-    body: unknown,
-  ) {
-    const ok = (answer: unknown) => sendJson(request, response, 200, answer);
-    if (method === 'GET' && route === 'health') return ok({ ok: true });
-    if (method === 'GET' && route === 'log') return ok({ requests: log });
-    if (method === 'POST' && route === 'reset') {
-      delayMs = 0;
-      refusal = null;
-      log = [];
-      return ok({ ok: true });
-    }
+  function control(reply: SearchReplies, method: string, route: string, body: unknown) {
+    if (answerSharedControl(method, route, log, reset, reply.json)) return;
+    const ok = (answer: unknown) => reply.json(200, answer);
     if (method === 'POST' && route === 'delay') {
       const ms = isObject(body) ? body.ms : undefined;
-      if (typeof ms !== 'number' || ms < 0)
-        return sendError(request, response, 400, 'Expected {"ms": <number>}');
+      if (typeof ms !== 'number' || ms < 0) return reply.fail(400, 'Expected {"ms": <number>}');
       delayMs = ms;
       return ok({ delayMs });
     }
     if (method === 'POST' && route === 'refuse') {
       const { status, message, times = 1 } = isObject(body) ? body : {};
       if (!Number.isInteger(status) || typeof message !== 'string' || !Number.isInteger(times))
-        return sendError(request, response, 400, 'Expected {"status", "message", "times"?}');
+        return reply.fail(400, 'Expected {"status", "message", "times"?}');
       refusal = { status: status as number, message, times: times as number };
       return ok({ refusal });
     }
-    sendError(request, response, 404, 'Not found');
+    reply.fail(404, 'Not found');
   }
 
-  async function search(request: IncomingMessage, response: ServerResponse, url: URL, text: string | null) {
-    const fail = (status: number, message: string) => sendError(request, response, status, message);
+  async function search(request: IncomingMessage, reply: SearchReplies, url: URL, text: string | null) {
+    const { fail } = reply;
     if (
       credential(request, url, 'x-algolia-application-id') !== appId ||
       credential(request, url, 'x-algolia-api-key') !== apiKey
@@ -134,7 +113,7 @@ export function startSearchService(options: SearchServiceOptions = {}): Promise<
     const unknown = requests.find((asked) => !byName.has(asked.indexName));
     if (unknown) return fail(404, `Index ${unknown.indexName} does not exist`);
 
-    await wait(delayMs);
+    await waits.wait(delayMs);
     if (refusal && refusal.times > 0) {
       const { status, message } = refusal;
       refusal.times -= 1;
@@ -143,56 +122,42 @@ export function startSearchService(options: SearchServiceOptions = {}): Promise<
     const results = requests.map((asked) =>
       answerOf(asked, byName.get(asked.indexName)?.search(asked.query) ?? []),
     );
-    sendJson(request, response, 200, { results });
+    reply.json(200, { results });
   }
 
-  async function handle(request: IncomingMessage, response: ServerResponse) {
+  async function handle(request: IncomingMessage, reply: SearchReplies) {
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', baseUrl);
-    if (method === 'OPTIONS') return sendPreflight(request, response);
-    const text = method === 'POST' ? await readLimitedBody(request, bodyLimit) : '';
-    const body = text ? (parseJson(text) ?? text) : null;
+    if (method === 'OPTIONS') return reply.preflight();
+    const text = method === 'POST' ? await readBody(request, bodyLimit) : '';
+    const body = text === null ? null : bodyValueOf(text);
 
-    const controlRoute = url.pathname.match(/^\/__control\/([a-z]+)$/);
-    if (controlRoute) return control(request, response, method, controlRoute[1], body);
-    log.push({
-      at: new Date().toISOString(),
-      method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: headersOf(request),
-      body,
-    });
-    if (method === 'POST' && url.pathname === queriesPath) return search(request, response, url, text);
-    sendError(request, response, 404, 'Not found');
+    const controlRoute = controlRouteOf(url.pathname);
+    if (controlRoute !== null) return control(reply, method, controlRoute, body);
+    log.add(request, url, body);
+    if (method === 'POST' && url.pathname === queriesPath) return search(request, reply, url, text);
+    reply.fail(404, 'Not found');
   }
 
   const server: Server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
+    const reply = searchReplies(request, response);
+    handle(request, reply).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();
       console.error('search service:', error);
-      sendError(request, response, 500, 'Internal error');
+      reply.fail(500, 'Internal error');
     });
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      baseUrl = `http://${host}:${port}`;
-      resolve({
-        url: baseUrl,
-        port,
-        indexes,
-        close: () =>
-          new Promise<void>((done) => {
-            timers.forEach(clearTimeout);
-            timers.clear();
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
-    });
+  return listen(server, options.port ?? 0, host).then(({ url, port }) => {
+    baseUrl = url;
+    return {
+      url,
+      port,
+      indexes,
+      close: () => {
+        waits.clear();
+        return closeServer(server);
+      },
+    };
   });
 }

@@ -3,8 +3,8 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getArtworkLastComment } from '../../services/comments';
-import { UserAvatar } from '../UserAvatar';
-import { WhoTextLink } from '../WhoTextLink';
+import { UserAvatar } from '../people/UserAvatar';
+import { WhoTextLink } from '../people/WhoTextLink';
 import { socialFeedItemFooter } from './feedLayout';
 import { useOpenComments } from './useOpenComments';
 

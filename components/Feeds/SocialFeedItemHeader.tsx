@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { customTheme } from '../../constants/theme';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsCurrentUser } from '../../store/userSelectors';
-import { FollowButton } from '../FollowButton';
 import { Icon } from '../Icon';
-import { useOpenProfile } from '../useOpenProfile';
-import { UserAvatar } from '../UserAvatar';
-import { VerifiedBadge } from '../VerifiedBadge';
+import { FollowButton } from '../people/FollowButton';
+import { useOpenProfile } from '../people/useOpenProfile';
+import { UserAvatar } from '../people/UserAvatar';
+import { VerifiedBadge } from '../people/VerifiedBadge';
 import { socialFeedItemHeader } from './feedLayout';
 
 export interface SocialFeedItemHeaderProps {

@@ -7,7 +7,7 @@ import { fetchPage } from '../../services/pages';
 import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
-import type { RecordFilter } from '../usePaginatedResults';
+import type { RecordFilter } from '../lists/usePaginatedResults';
 import {
   answerCardLookups,
   artworkDoc,

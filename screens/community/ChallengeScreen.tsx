@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { ListIsLoading } from '../../components/ListPlaceholders';
+import { ListIsLoading } from '../../components/lists/ListPlaceholders';
 import { ProfileHasError } from '../../components/ProfileHasError';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader, ScreenHeaderButton } from '../../components/ScreenHeader';

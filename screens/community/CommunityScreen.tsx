@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { Pager } from '../../components/lists/Pager';
+import { usePagerTabs } from '../../components/lists/usePagerTabs';
 import { showMessageModal } from '../../components/MessageModal';
-import { Pager } from '../../components/Pager';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { TabSelector } from '../../components/TabSelector';
-import { usePagerTabs } from '../../components/usePagerTabs';
 import { customTheme } from '../../constants/theme';
 import type { CommunityStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';

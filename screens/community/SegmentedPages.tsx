@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Pager } from '../../components/Pager';
-import { usePagerTabs } from '../../components/usePagerTabs';
+import { Pager } from '../../components/lists/Pager';
+import { usePagerTabs } from '../../components/lists/usePagerTabs';
 import { SegmentedTabs } from './SegmentedTabs';
 
 const pageWidth = Dimensions.get('window').width;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MasonryFeed } from '../../components/MasonryFeed';
+import { MasonryFeed } from '../../components/lists/MasonryFeed';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { RootStackScreenProps } from '../../navigation/types';

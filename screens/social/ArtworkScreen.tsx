@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { feedItemParams } from '../../components/Feeds/feedItemParams';
 import { SocialFeedItem } from '../../components/Feeds/SocialFeedItem';
 import { Icon } from '../../components/Icon';
-import { ListIsLoading } from '../../components/ListPlaceholders';
+import { ListIsLoading } from '../../components/lists/ListPlaceholders';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { customTheme } from '../../constants/theme';

@@ -3,12 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { MasonryFeed } from '../../components/MasonryFeed';
-import { Pager } from '../../components/Pager';
+import { MasonryFeed } from '../../components/lists/MasonryFeed';
+import { Pager } from '../../components/lists/Pager';
+import { usePagerTabs } from '../../components/lists/usePagerTabs';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { TabSelector } from '../../components/TabSelector';
-import { usePagerTabs } from '../../components/usePagerTabs';
 import { customTheme } from '../../constants/theme';
 import type { ExploreStackScreenProps, RootStackParams } from '../../navigation/types';
 import { getLatestCreationsRef, getTopCreationsRef, getTrendingRef } from '../../services/artworks';

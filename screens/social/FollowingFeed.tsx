@@ -1,7 +1,7 @@
 import { type Ref, useMemo } from 'react';
 
-import { EmptyListView } from '../../components/EmptyListView';
 import { SocialFeedList, type SocialFeedListHandle } from '../../components/Feeds/SocialFeedList';
+import { EmptyListView } from '../../components/lists/EmptyListView';
 import { getFollowingFeed } from '../../services/artworks';
 import { useAppSelector } from '../../store/hooks';
 import { selectUserFollowList, selectUserId } from '../../store/userSelectors';

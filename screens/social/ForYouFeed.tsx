@@ -1,7 +1,7 @@
 import { type Ref, useMemo } from 'react';
 
 import { SocialFeedList, type SocialFeedListHandle } from '../../components/Feeds/SocialFeedList';
-import type { RecordFilter } from '../../components/usePaginatedResults';
+import type { RecordFilter } from '../../components/lists/usePaginatedResults';
 import { getMetaFeed } from '../../services/artworks';
 import type { ArtworkDoc } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';

@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { SocialFeedListHandle } from '../../components/Feeds/SocialFeedList';
-import { Pager, type PagerHandle } from '../../components/Pager';
+import { Pager, type PagerHandle } from '../../components/lists/Pager';
 import { FollowingFeed } from './FollowingFeed';
 import { ForYouFeed } from './ForYouFeed';
 

@@ -20,7 +20,7 @@ import { isUserVerified } from '../../services/userStorage';
 import { HomeScreen } from './HomeScreen';
 
 // The browser's pager, whose page moves show as scrolls; the phone's pager view draws nothing in tests.
-jest.mock('../../components/Pager', () => jest.requireActual('../../components/Pager.web'));
+jest.mock('../../components/lists/Pager', () => jest.requireActual('../../components/lists/Pager.web'));
 jest.mock('../../services/artworks');
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
 jest.mock('../../services/challenges');

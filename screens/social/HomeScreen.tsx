@@ -8,8 +8,7 @@ import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { TabSelector } from '../../components/TabSelector';
 import { customTheme } from '../../constants/theme';
 import { addBackListener } from '../../utils/backPress';
-import { NotificationsButton } from '../account/NotificationsButton';
-import { VerifiedChecker } from '../account/VerifiedChecker';
+import { NotificationsButton, VerifiedChecker } from '../account';
 import { HomeFeedPager, type HomeFeedPagerHandle } from './HomeFeedPager';
 
 const tabs = [{ text: 'For you' }, { text: 'Following' }];

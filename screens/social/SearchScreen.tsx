@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ListIsLoading } from '../../components/ListPlaceholders';
+import { ListIsLoading } from '../../components/lists/ListPlaceholders';
+import { useOpenProfile } from '../../components/people/useOpenProfile';
 import { ScreenBackground } from '../../components/ScreenBackground';
-import { useOpenProfile } from '../../components/useOpenProfile';
 import type { ExploreStackScreenProps, RootStackParams } from '../../navigation/types';
 import { loadSearchPage } from './search/loadSearchPage';
 

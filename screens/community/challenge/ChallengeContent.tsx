@@ -6,7 +6,7 @@ import {
   CollectionGridList,
   type CollectionGridListHandle,
   type GridItemPress,
-} from '../../../components/CollectionGridList';
+} from '../../../components/lists/CollectionGridList';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { getChallengeEntries } from '../../../services/challenges';
 import type { ArtworkDoc, ChallengeDoc } from '../../../services/types';

@@ -6,7 +6,7 @@ import { Chip } from '../../../components/Chip';
 import { FadePressable } from '../../../components/FadePressable';
 import { LikeToggle } from '../../../components/Feeds/LikeToggle';
 import { Icon } from '../../../components/Icon';
-import { UserAvatar } from '../../../components/UserAvatar';
+import { UserAvatar } from '../../../components/people/UserAvatar';
 import { customTheme } from '../../../constants/theme';
 
 export interface ChallengeEntryProps {

@@ -9,7 +9,7 @@ import { SectionTitle } from '../../../components/SectionTitle';
 import { customTheme } from '../../../constants/theme';
 import type { RootStackParams } from '../../../navigation/types';
 import type { ChallengeDoc } from '../../../services/types';
-import { aspectRatioKeyOf } from '../../create/generation/resultRatio';
+import { aspectRatioKeyOf } from '../../../utils/aspectRatio';
 import { ChallengeRules } from './ChallengeRules';
 
 export interface ChallengeStartSheetHandle {

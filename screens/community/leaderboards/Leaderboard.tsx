@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { FadePressable } from '../../../components/FadePressable';
-import { ListIsLoading } from '../../../components/ListPlaceholders';
+import { ListIsLoading } from '../../../components/lists/ListPlaceholders';
 import type { LeaderboardEntry as Entry, LeaderboardName } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUserId } from '../../../store/userSelectors';
@@ -37,6 +37,28 @@ function LastUpdate({ date }: { date: Date }) {
         </Text>
       </Text>
     </View>
+  );
+}
+
+interface UserScoreBarProps {
+  position: number;
+  score: number;
+  onPress: () => void;
+}
+
+/** The user's own row, pinned over the board's bottom edge. */
+function UserScoreBar({ position, score, onPress }: UserScoreBarProps) {
+  return (
+    <FadePressable
+      testID="leaderboard-pinned-row"
+      role="button"
+      accessibilityLabel="Your place"
+      pressedOpacity={0.8}
+      onPress={onPress}
+      style={styles.pinned}
+    >
+      <LeaderboardEntry highlight position={position} username="You" score={score} />
+    </FadePressable>
   );
 }
 
@@ -96,16 +118,7 @@ export function Leaderboard({ name, icon, user_prop_name, goToProfile }: Leaderb
         )}
       />
       {showsPinnedRow(position, belowView) ? (
-        <FadePressable
-          testID="leaderboard-pinned-row"
-          role="button"
-          accessibilityLabel="Your place"
-          pressedOpacity={0.8}
-          onPress={scrollToUser}
-          style={styles.pinned}
-        >
-          <LeaderboardEntry highlight position={position} username="You" score={score} />
-        </FadePressable>
+        <UserScoreBar position={position} score={score} onPress={scrollToUser} />
       ) : null}
     </View>
   );

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CollapsableCard } from '../../../components/CollapsableCard';
 import { Icon } from '../../../components/Icon';
-import { UserAvatar } from '../../../components/UserAvatar';
-import { VerifiedBadge } from '../../../components/VerifiedBadge';
+import { UserAvatar } from '../../../components/people/UserAvatar';
+import { VerifiedBadge } from '../../../components/people/VerifiedBadge';
 import { customTheme, type ThemeColorKey } from '../../../constants/theme';
 import { leaderboardEntryHeight } from './leaderboardPlace';
 

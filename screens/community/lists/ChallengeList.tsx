@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadePressable } from '../../../components/FadePressable';
-import { PaginatedListFooter } from '../../../components/ListPlaceholders';
+import { PaginatedListFooter } from '../../../components/lists/ListPlaceholders';
 import type { ChallengeDoc } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUserId } from '../../../store/userSelectors';

@@ -3,8 +3,8 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { FadePressable } from '../../../components/FadePressable';
-import { PaginatedListFooter } from '../../../components/ListPlaceholders';
-import { usePaginatedResults } from '../../../components/usePaginatedResults';
+import { PaginatedListFooter } from '../../../components/lists/ListPlaceholders';
+import { usePaginatedResults } from '../../../components/lists/usePaginatedResults';
 import { getAllUserEntries } from '../../../services/challenges';
 import { formatArtworkDoc } from '../../../services/formatters';
 import type { ArtworkDoc } from '../../../services/types';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePaginatedResults } from '../../../components/usePaginatedResults';
+import { usePaginatedResults } from '../../../components/lists/usePaginatedResults';
 import { getOngoingChallenges } from '../../../services/challenges';
 import { formatChallengeDoc } from '../../../services/formatters';
 import type { PageQuery } from '../../../services/pages';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { Pager, type PagerHandle } from '../../../components/Pager';
+import { Pager, type PagerHandle } from '../../../components/lists/Pager';
 import { GuardedButton } from '../../../components/PressGuard';
 import { SlideModal, type SlideModalHandle } from '../../../components/SlideModal';
 import { customTheme } from '../../../constants/theme';

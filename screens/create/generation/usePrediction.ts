@@ -4,10 +4,10 @@ import { showMessageModal } from '../../../components/MessageModal';
 import { PredictAspectRatio } from '../../../constants/app';
 import { getStyle } from '../../../services/styleCollection';
 import type { PredictionResult } from '../../../services/types';
+import { aspectRatioKeyOf } from '../../../utils/aspectRatio';
 import { errorText } from '../../../utils/errorText';
 import { brivelApi } from './brivelApi';
 import { getError } from './predictionErrors';
-import { aspectRatioKeyOf } from './resultRatio';
 import {
   canRedo,
   canUndo,

@@ -14,7 +14,7 @@ import type { RootStackScreenProps } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { selectResultRequestStatus } from '../../../store/sessionSelectors';
-import { aspectRatioKeyOf, aspectRatioOf } from '../generation/resultRatio';
+import { aspectRatioKeyOf, aspectRatioOf } from '../../../utils/aspectRatio';
 import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
 import { showAlreadyPublished } from './usePublish';
 import { ZoomableView } from './ZoomableView';

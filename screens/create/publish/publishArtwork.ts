@@ -3,8 +3,8 @@ import type { AppDispatch, RootState } from '../../../store';
 import { selectResultRequestStatus } from '../../../store/sessionSelectors';
 import { createPublishRequest } from '../../../store/sessionSlice';
 import { increaseNumArtworks, increaseNumPublicArtworks } from '../../../store/userSlice';
+import { aspectRatioKeyOf } from '../../../utils/aspectRatio';
 import type { PredictionConfig } from '../generation/predictionTypes';
-import { aspectRatioKeyOf } from '../generation/resultRatio';
 
 export interface PublishArgs {
   api_result: PredictionResult;

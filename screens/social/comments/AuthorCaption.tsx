@@ -1,8 +1,8 @@
 import { Text } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
 
-import { UserAvatar } from '../../../components/UserAvatar';
-import { WhoTextLink } from '../../../components/WhoTextLink';
+import { UserAvatar } from '../../../components/people/UserAvatar';
+import { WhoTextLink } from '../../../components/people/WhoTextLink';
 import { customTheme } from '../../../constants/theme';
 
 export interface AuthorCaptionProps {

@@ -5,9 +5,9 @@ import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showMessageModal } from '../../../components/MessageModal';
+import { UserAvatar } from '../../../components/people/UserAvatar';
 import { SafeAreaView } from '../../../components/SafeAreaView';
 import { useIsMounted } from '../../../components/useIsMounted';
-import { UserAvatar } from '../../../components/UserAvatar';
 import { customTheme } from '../../../constants/theme';
 import { postComment } from '../../../services/comments';
 import type { CommentDoc, CommentTag } from '../../../services/types';

@@ -1,8 +1,8 @@
 import { type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../../../components/ListPlaceholders';
-import { usePaginatedResults } from '../../../components/usePaginatedResults';
+import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../../../components/lists/ListPlaceholders';
+import { usePaginatedResults } from '../../../components/lists/usePaginatedResults';
 import { getArtworkTopLevelComments } from '../../../services/comments';
 import { formatCommentDoc } from '../../../services/formatters';
 import type { CommentDoc } from '../../../services/types';

@@ -2,7 +2,7 @@ import { Spinner, Text } from '@ui-kitten/components';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePaginatedResults } from '../../../components/usePaginatedResults';
+import { usePaginatedResults } from '../../../components/lists/usePaginatedResults';
 import { customTheme } from '../../../constants/theme';
 import { getCommentChildren } from '../../../services/comments';
 import { formatCommentDoc } from '../../../services/formatters';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useInfiniteHits } from 'react-instantsearch-core';
 
-import { MasonryFeedItem } from '../../../components/MasonryFeedItem';
-import { MasonryList } from '../../../components/MasonryList';
+import { MasonryFeedItem } from '../../../components/lists/MasonryFeedItem';
+import { MasonryList } from '../../../components/lists/MasonryList';
 import { openUnlessTyping } from './openUnlessTyping';
 import { type ArtworkHit, mapResults } from './searchHits';
 import { SearchResultsFooter } from './SearchResultsFooter';

@@ -3,10 +3,10 @@ import { Configure, Index, InstantSearch, useSearchBox } from 'react-instantsear
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
-import { Pager } from '../../../components/Pager';
+import { Pager } from '../../../components/lists/Pager';
+import { usePagerTabs } from '../../../components/lists/usePagerTabs';
 import { ScreenHeader, ScreenHeaderButton } from '../../../components/ScreenHeader';
 import { TabSelector } from '../../../components/TabSelector';
-import { usePagerTabs } from '../../../components/usePagerTabs';
 import { customTheme } from '../../../constants/theme';
 import { algoliaConfig } from '../../../services/config';
 import { EmptyQueryBoundary } from './EmptyQueryBoundary';

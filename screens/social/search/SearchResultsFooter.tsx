@@ -2,7 +2,7 @@ import { Spinner, Text } from '@ui-kitten/components';
 import { useInstantSearch } from 'react-instantsearch-core';
 import { StyleSheet, View } from 'react-native';
 
-import { ListIsEmpty } from '../../../components/ListPlaceholders';
+import { ListIsEmpty } from '../../../components/lists/ListPlaceholders';
 
 /** The status line under a hit list; a failed search shows here and never ends the screen. */
 export function SearchResultsFooter() {

@@ -3,7 +3,7 @@ import { useInfiniteHits } from 'react-instantsearch-core';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
-import { UserAvatar } from '../../../components/UserAvatar';
+import { UserAvatar } from '../../../components/people/UserAvatar';
 import { customTheme } from '../../../constants/theme';
 import { openUnlessTyping } from './openUnlessTyping';
 import type { UserHit } from './searchHits';

@@ -1,4 +1,4 @@
-import type { MasonryCell } from '../../../components/MasonryList';
+import type { MasonryCell } from '../../../components/lists/MasonryList';
 
 /** A record of the artworks index as the app reads it. */
 export interface ArtworkHit {

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../jest/test-utils';
+import { fetchPage, type PageCursor, type PageQuery } from '../../services/pages';
+import type { ArtworkDoc, FeedParams } from '../../services/types';
+import { deleteArtwork } from '../../store/sessionSlice';
+import { blockUser } from '../../store/userSlice';
+import { MasonryFeed } from './MasonryFeed';
+
+jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
+
+// A fake query is its documents in order; a cursor is one of them.
+const artworkDoc = (id: string, user_id = 'friend') => ({
+  id,
+  exists: () => true,
+  data: () => ({
+    user_id,
+    likes: 3,
+    aspect_ratio: 'square',
+    src: `https://pictures.test/${id}.png`,
+    src_sm: `https://pictures.test/${id}-small.png`,
+    date: { toDate: () => new Date(0) },
+  }),
+});
+type FakeDoc = ReturnType<typeof artworkDoc>;
+const asQuery = (docs: FakeDoc[]) => ({ docs }) as unknown as PageQuery;
+
+beforeEach(() => {
+  jest.mocked(fetchPage).mockImplementation(async (q, per_page, after) => {
+    const docs = (q as unknown as { docs: FakeDoc[] }).docs;
+    const start = after ? docs.indexOf(after as unknown as FakeDoc) + 1 : 0;
+    return docs.slice(start, start + per_page) as unknown as PageCursor[];
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.clearAllMocks());
+
+const shownIds = () =>
+  screen.queryAllByTestId(/^masonry-cell-/).map((cell) => cell.props.testID.replace('masonry-cell-', ''));
+
+function renderFeed(docs: FakeDoc[], onItemPress = jest.fn()) {
+  return renderWithProviders(
+    <MasonryFeed testID="feed" query={asQuery(docs)} per_page={3} active onItemPress={onItemPress} />,
+    { routes: [] },
+  );
+}
+
+// Near the end of a content 3000 high: the end threshold is 300.
+const flingToEnd = () =>
+  act(async () =>
+    fireEvent(screen.getByTestId('feed'), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2200 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 3000 },
+      },
+    }),
+  );
+
+describe('MasonryFeed', () => {
+  it('hands the pressed index with the loaded artworks, cursor and query on', async () => {
+    const docs = ['a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6'].map((id) => artworkDoc(id));
+    const onItemPress = jest.fn();
+    renderFeed(docs, onItemPress);
+    await waitFor(() => expect(shownIds()).toHaveLength(3));
+    await flingToEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(6));
+
+    fireEvent.press(screen.getByTestId('masonry-cell-a4'));
+    const params: FeedParams<ArtworkDoc> = onItemPress.mock.calls[0][0];
+    expect(params).toMatchObject({ index: 4, from: null, pagination: { end_reached: false } });
+    expect((params.query as unknown as { docs: FakeDoc[] }).docs).toBe(docs);
+    expect(params.pagination.items.map((item) => item.id)).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'a5']);
+    expect(params.pagination.last_item).toBe(docs[5]);
+    expect(params.pagination.items[4].date).toEqual(new Date(0));
+  });
+
+  it('covers the cells of an author blocked in this run, which still open the feed', async () => {
+    const docs = [artworkDoc('a0'), artworkDoc('a1', 'pest'), artworkDoc('a2', 'pest')];
+    const onItemPress = jest.fn();
+    const { store } = renderFeed(docs, onItemPress);
+    await waitFor(() => expect(shownIds()).toEqual(['a0', 'a2', 'a1']));
+
+    act(() => void store.dispatch(blockUser.fulfilled(['pest'], '', 'pest')));
+    expect(screen.getAllByText('Blocked')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('masonry-cell-a1'));
+    expect(onItemPress).toHaveBeenCalledWith(expect.objectContaining({ index: 1 }));
+  });
+
+  it('drops an artwork deleted in this run at once', async () => {
+    const { store } = renderFeed([artworkDoc('a0'), artworkDoc('a1'), artworkDoc('a2')]);
+    await waitFor(() => expect(shownIds()).toHaveLength(3));
+    act(() => void store.dispatch(deleteArtwork('a1')));
+    expect(shownIds()).toEqual(['a0', 'a2']);
+  });
+
+  it('shows "Nothing here yet" and no footer for an empty result', async () => {
+    renderFeed([]);
+    await waitFor(() => expect(screen.getByText('Nothing here yet')).toBeTruthy());
+    expect(screen.queryByText('End of results')).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export { NotificationsButton } from './notifications/NotificationsButton';
+export { VerifiedChecker } from './profile/VerifiedChecker';
