@@ -30,6 +30,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectSessionDeletedArtworks } from '../../store/sessionSelectors';
 import { selectUserBlockList } from '../../store/userSelectors';
 import { Icon } from '../Icon';
+import { artworkLabel } from './artworkLabel';
 import { EmptyListView } from './EmptyListView';
 import { GridGalleryItem } from './GridGalleryItem';
 import { ListIsLoading } from './ListPlaceholders';
@@ -167,8 +168,8 @@ export function CollectionGridList({
     ({ item: entry, index }: { item: GridEntry; index: number }) => {
       const record = items[index];
       const blocked = blockList.includes(record.user_id);
-      // An own drawing speaks for itself; a bare picture is named by its caption.
-      const label = renderItem ? undefined : blocked ? 'Blocked' : record.title || 'Artwork';
+      // An own drawing speaks for itself; a bare picture is named by its caption and author.
+      const label = renderItem ? undefined : blocked ? 'Blocked' : artworkLabel(record);
       return (
         <Pressable
           testID={`grid-cell-${entry.id}`}

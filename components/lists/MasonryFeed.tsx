@@ -10,6 +10,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectSessionDeletedArtworks } from '../../store/sessionSelectors';
 import { selectUserBlockList } from '../../store/userSelectors';
 import { Icon } from '../Icon';
+import { artworkLabel } from './artworkLabel';
 import { EmptyListView } from './EmptyListView';
 import { ListIsLoading, PaginatedListFooter } from './ListPlaceholders';
 import { MasonryFeedItem } from './MasonryFeedItem';
@@ -83,8 +84,9 @@ export function MasonryFeed({
         user_id: record.user_id,
         ratio: record.aspect_ratio,
         image: record.src_sm ?? record.src,
+        label: blockList.includes(record.user_id) ? 'Blocked' : artworkLabel(record),
       })),
-    [items],
+    [items, blockList],
   );
 
   const renderCell = useCallback(

@@ -22,6 +22,8 @@ export interface MasonryCell {
   image: string;
   ratio?: string | null;
   ratio_val?: number | null;
+  /** The tile's name for screen readers, "Artwork" without one. */
+  label?: string;
 }
 
 export interface MasonryListProps<T extends MasonryCell> {
@@ -111,7 +113,7 @@ function MasonryListView<T extends MasonryCell>({
               key={cell.id}
               testID={`masonry-cell-${cell.id}`}
               role="button"
-              accessibilityLabel="Artwork"
+              accessibilityLabel={cell.label ?? 'Artwork'}
               onPress={() => onItemPress?.(cell, index)}
             >
               {renderItem(cell, index)}
