@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  LayoutAnimation,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import {
