@@ -47,8 +47,6 @@ export function TextField({
   const theme = useTheme();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  // Tab from the input reaches the clear button: it stays while it holds the focus, or the focus is lost.
-  const [clearFocused, setClearFocused] = useState(false);
   useImperativeHandle(ref, () => input.current as TextInput);
 
   const { value, maxLength, onChangeText, multiline, onSubmitEditing } = inputProps;
@@ -93,21 +91,16 @@ export function TextField({
           {...inputProps}
           submitBehavior={submitBehavior}
           {...platform.inputProps}
-          onFocus={() => {
-            setFocused(true);
-            setClearFocused(false);
-          }}
+          onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.input, { color: theme['color-basic-100'], maxHeight }]}
         />
-        {showClear && (focused || clearFocused) && value ? (
+        {showClear && focused && value ? (
           <TouchableOpacity
             testID="text-field-clear"
             accessibilityRole="button"
             accessibilityLabel="Clear"
             {...platform.clearProps}
-            onFocus={() => setClearFocused(true)}
-            onBlur={() => setClearFocused(false)}
             style={[styles.clear, { top: clearInset, right: clearInset }]}
             onPress={() => {
               onChangeText?.('');

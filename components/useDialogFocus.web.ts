@@ -52,9 +52,10 @@ export function useDialogFocus(
       if (event.key === 'Tab' && frame.current) keepTabInside(frame.current, event);
       else if (event.key === 'Escape' && escape()) event.preventDefault();
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Captured: text inputs keep their key events from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       openDialogs.splice(openDialogs.indexOf(self), 1);
       // Back to the opener, unless the dialog led to another screen and the opener went out of sight.
       const back = opener.current;

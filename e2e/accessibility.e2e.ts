@@ -142,9 +142,11 @@ describe('the keyboard in the app', () => {
       await page.keyboard.press(key);
       expect(await page.evaluate(`!!document.activeElement?.closest('${sheet}')`)).toBe(true);
     }
-    await page.keyboard.press('Escape');
-    await page.waitForFunction(`document.activeElement?.getAttribute('aria-label') !== 'Basic settings'`);
-    await page.waitForTimeout(600);
+    // Closed by a tap beside it, it waits below the screen.
+    await page.mouse.click(195, 100);
+    await page.waitForFunction(
+      `document.querySelector('${generate}').getBoundingClientRect().top >= window.innerHeight`,
+    );
     expect(await spokenElement(page, generate)).toBeNull();
 
     await page.locator(`${visible('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
