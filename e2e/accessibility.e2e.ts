@@ -142,10 +142,12 @@ describe('the keyboard in the app', () => {
       await page.keyboard.press(key);
       expect(await page.evaluate(`!!document.activeElement?.closest('${sheet}')`)).toBe(true);
     }
-    // Closed by a tap beside it, it waits below the screen.
-    await page.mouse.click(195, 100);
+    // "Generate" closes it for the next step; it waits below the screen.
+    await scriptImageService([{ prompt, checks: ['complete'] }]);
+    await page.locator(generate).click();
+    await stepPicturesDrawn(page, 1, 1);
     await page.waitForFunction(
-      `document.querySelector('${generate}').getBoundingClientRect().top >= window.innerHeight`,
+      `document.querySelector('${sheet}').getBoundingClientRect().top >= window.innerHeight`,
     );
     expect(await spokenElement(page, generate)).toBeNull();
 
