@@ -16,13 +16,30 @@ const appShell = {
 };
 
 /**
- * A wing of screens/create/ imports only itself, the wings it may use and the layers below screens/
- * (three levels up): never a screen at the root of the folder, nor another screens/ area.
+ * A wing of a screens/ area imports only itself, the wings it may use and the layers below screens/ (three
+ * levels up): never a file at the root of the area, nor another screens/ area.
  */
-const createWing = (...uses) => ({
-  regex: `^\\.\\./(?!${[...uses.map((wing) => `${wing}/`), '\\.\\./\\.\\./'].join('|')})`,
-  message: `This wing of screens/create/ may import ${uses.length ? uses.join(', ') : 'no other wing'} and the layers below screens/ only.`,
+const wingOf =
+  (area) =>
+  (...uses) => ({
+    regex: `^\\.\\./(?!${[...uses.map((wing) => `${wing}/`), '\\.\\./\\.\\./'].join('|')})`,
+    message: `This wing of screens/${area}/ may import ${uses.length ? uses.join(', ') : 'no other wing'} and the layers below screens/ only.`,
+  });
+const createWing = wingOf('create');
+const accountWing = wingOf('account');
+
+const areas = ['account', 'community', 'create', 'social'];
+/** A screen area reaches another one only through the other's index.ts. */
+const areaDoor = (own) => ({
+  regex: `^(\\.\\./)+(${areas.filter((area) => area !== own).join('|')})/`,
+  message: 'Another screen area is reached only through its index.ts: import the area folder itself.',
 });
+
+const kitPurity = {
+  regex: '^(\\.\\./)+(store|services)(/|$)',
+  message:
+    'The kit at the root of components/ reads neither the store nor services: a data-bound part goes to components/lists/, components/people/ or its screen area.',
+};
 
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
@@ -71,6 +88,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Test support sits beside the tests that use it, never in a bundle.
+    ignores: ['jest/**', 'e2e/**', 'scripts/**', 'backend/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: '.',
+              from: './jest',
+              message:
+                'Only tests, journeys, scripts and the backend stand-in import jest/: keep product helpers beside the code they serve.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['services/**'],
     rules: restrictImports(nativeFirebase),
   },
@@ -83,9 +119,22 @@ module.exports = defineConfig([
     rules: restrictImports(nativeFirebase, firebaseSdk, appShell),
   },
   {
+    files: ['components/*', 'components/MessageModal/**'],
+    rules: restrictImports(nativeFirebase, firebaseSdk, appShell, kitPurity),
+  },
+  ...areas.map((area) => ({
+    files: [`screens/${area}/**`],
+    rules: restrictImports(nativeFirebase, firebaseSdk, appShell, areaDoor(area)),
+  })),
+  {
     files: ['app/**', 'components/**', 'screens/**'],
     rules: { 'no-restricted-syntax': ['error', touchableRole] },
   },
+  // The account wings: profile and legal may use auth; auth and notifications stand alone.
+  ...[['auth'], ['notifications'], ['profile', 'auth'], ['legal', 'auth']].map(([wing, ...uses]) => ({
+    files: [`screens/account/${wing}/**`],
+    rules: restrictImports(nativeFirebase, firebaseSdk, appShell, accountWing(...uses)),
+  })),
   // The wings read editor → predictor → publish → form → generation.
   {
     files: ['screens/create/generation/**'],

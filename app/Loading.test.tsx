@@ -8,6 +8,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@ui-kitten/components';
 import { Alert } from 'react-native';
 
+import { fakeDoc } from '../jest/fakeFirestore';
 import { deferred, renderWithProviders } from '../jest/test-utils';
 import type { RootStackParams } from '../navigation/types';
 import { getAuth } from '../services/auth';
@@ -33,10 +34,7 @@ jest.mock('../services/userData', () => ({
 jest.mock('../services/userStorage', () => ({ getUserAvatarURL: jest.fn() }));
 jest.mock('../services/styleCollection', () => ({ loadStyles: jest.fn(async () => undefined) }));
 
-const profileSnapshot = (data: Record<string, unknown> | null) => ({
-  exists: () => data !== null,
-  data: () => data ?? undefined,
-});
+const profileSnapshot = (data: Record<string, unknown> | null) => fakeDoc('me', data ?? undefined);
 
 const Stack = createStackNavigator<RootStackParams>();
 const Stub = ({ name }: { name: string }) => <Text>{`route ${name}`}</Text>;

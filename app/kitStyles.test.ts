@@ -4,7 +4,7 @@ import { SchemaProcessor } from '@eva-design/processor';
 import { precomputedKitStyles } from './kitStyles';
 
 describe('precomputedKitStyles', () => {
-  // Fails after an update of the kit or its mapping until scripts/make-kit-styles.ts has run again.
+  // Fails after an update of the kit or its mapping until scripts/assets/make-kit-styles.ts has run again.
   it('holds, for every component, the styles the kit works out from its installed mapping', () => {
     const worked = new SchemaProcessor().process(eva.mapping);
     const stored = precomputedKitStyles();

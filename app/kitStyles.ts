@@ -3,7 +3,7 @@ import type { ThemeStyleType } from '@eva-design/dss';
 import { kitStyleTexts } from './kitStyles.generated';
 
 /**
- * The kit's component styles, worked out from its Eva mapping at build time (scripts/make-kit-styles.ts):
+ * The kit's component styles, worked out from its Eva mapping at build time (scripts/assets/make-kit-styles.ts):
  * its provider would work them out before the first screen, a quarter second of a browser's start-up.
  * Each component's table is read the first time one of its kind draws.
  */

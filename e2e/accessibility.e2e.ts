@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { getAuth } from 'firebase-admin/auth';
 
-import { expectAccessibleControls, spokenElement } from './accessibility';
+import { expectAccessibleControls, spokenElement } from './support/accessibility';
 import {
   byTestId,
   missingUserPicture,
@@ -11,10 +11,10 @@ import {
   sharedBrowser,
   unexpectedErrors,
   visible,
-} from './browser';
-import { openCreate, scriptImageService, stepPicturesDrawn } from './createRoad';
-import { adminApp, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { openCreate, scriptImageService, stepPicturesDrawn } from './support/createRoad';
+import { adminApp, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 // One page of controls as react-native-web draws them; the glyphs are icon-font characters.
 const fixture = `

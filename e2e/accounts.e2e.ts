@@ -10,9 +10,9 @@ import {
   screenshot,
   sharedBrowser,
   unexpectedErrors,
-} from './browser';
-import { adminApp } from './members';
-import { logOutThroughMenu } from './signIn';
+} from './support/browser';
+import { adminApp } from './support/members';
+import { logOutThroughMenu } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 

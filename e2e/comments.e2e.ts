@@ -1,20 +1,20 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Firestore } from 'firebase-admin/firestore';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
-} from './browser';
-import { findHomeCard } from './homeRoad';
-import { adminDb, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { findHomeCard } from './support/homeRoad';
+import { adminDb, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 const { artwork: artworkId, comment: threadId } = seedFixtures.longThread;
@@ -49,17 +49,15 @@ const waitForReplies = (page: Page, count: number) =>
   );
 
 describe('comments in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
 
   beforeAll(async () => {
     db = adminDb();
     member = await createMember('Com');
-    browser = await launchBrowser();
   });
 
   afterAll(async () => {
-    await browser.close();
     await removeMember(member.uid);
   });
 
@@ -79,7 +77,7 @@ describe('comments in the browser', () => {
     if (!artwork || !thread || !answered || !newest)
       throw new Error(`The seed has no thread on ${artworkId}`);
 
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, member);
     // The artwork's card on Home previews its newest comment, and the preview opens the comments.
     const card = await findHomeCard(page, byTestId(`feed-card-${artworkId}`));

@@ -1,20 +1,20 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
   visible,
-} from './browser';
-import { generateAndPreview } from './createRoad';
-import { adminDb, createMember, type Member, removeMember, waitForDocs } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { generateAndPreview } from './support/createRoad';
+import { adminDb, createMember, type Member, removeMember, waitForDocs } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 const { recurring, limited } = seedFixtures.challenges;
@@ -45,22 +45,20 @@ async function communityPage(page: Page, tab: string, drawn: string) {
 }
 
 describe('the community in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
 
   beforeAll(async () => {
     member = await createMember('Comm');
-    browser = await launchBrowser();
   });
 
   afterAll(async () => {
-    await browser.close();
     // No client may delete an entry; the owner's access takes it out with the member.
     await removeMember(member.uid);
   });
 
   it('follows a challenge, votes, enters it, and shows entries, achievements and boards', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, member);
 
     // The ongoing challenges, the one ending first on top; challenges other layers leave may come between.

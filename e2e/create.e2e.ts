@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
-import { focusedDialog, holdsFocus, tabThrough } from './accessibility';
+import { focusedDialog, holdsFocus, tabThrough } from './support/accessibility';
 import {
   byTestId,
   failedRequest,
@@ -12,7 +12,7 @@ import {
   screenshot,
   sharedBrowser,
   unexpectedErrors,
-} from './browser';
+} from './support/browser';
 import {
   imageServiceLog,
   imageServiceUrl,
@@ -20,8 +20,8 @@ import {
   scriptImageService,
   stepPicturesDrawn,
   styledPrompt,
-} from './createRoad';
-import { signIn } from './signIn';
+} from './support/createRoad';
+import { signIn } from './support/signIn';
 
 // The refused create request of the "bad-words" prompt.
 const expectedErrors = [missingUserPicture, failedRequest(400, `${imageServiceUrl}/requests/create`)];

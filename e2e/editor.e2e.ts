@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 
 import { renderPicture } from '../backend/pictures';
 import { seedFixtures } from '../backend/seed/fixtures';
-import { focusedDialog } from './accessibility';
+import { focusedDialog } from './support/accessibility';
 import {
   byTestId,
   collectAlerts,
@@ -18,7 +18,7 @@ import {
   sharedBrowser,
   unexpectedErrors,
   visible,
-} from './browser';
+} from './support/browser';
 import {
   closeEditorTutorial,
   generateAndPreview,
@@ -28,8 +28,8 @@ import {
   pickSquareFromGallery,
   scriptImageService,
   waitForEditorPicture,
-} from './createRoad';
-import { signIn } from './signIn';
+} from './support/createRoad';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 

@@ -1,15 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
-} from './browser';
-import { navigateFromTabs } from './createRoad';
+} from './support/browser';
+import { navigateFromTabs } from './support/createRoad';
 import {
   gridCellIds,
   gridDrawn,
@@ -17,29 +17,27 @@ import {
   openSearch,
   scrollGridToEnd,
   searchedArtworkIds,
-} from './exploreRoad';
-import { adminDb, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/exploreRoad';
+import { adminDb, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 // Artworks the integration layer leaves behind are listed too; their pictures pointed at stand-ins that are gone.
 const expectedErrors = [missingUserPicture, /ERR_CONNECTION_REFUSED/];
 const expectNoErrors = (errors: string[]) => expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
 
 describe('Explore and search in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     member = await createMember('Explorer');
   });
   afterAll(async () => {
     await removeMember(member.uid);
-    await browser.close();
   });
 
   async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-    const opened = await openApp(browser, '/__blank');
+    const opened = await openApp(browser(), '/__blank');
     await signIn(opened.page, member);
     await opened.page.waitForSelector(byTestId('tab-bar'));
     return opened;

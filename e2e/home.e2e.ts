@@ -2,20 +2,20 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Firestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
-} from './browser';
-import { adminApp, adminDb, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { adminApp, adminDb, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 
@@ -75,7 +75,7 @@ async function openSheet(page: Page, card: Locator) {
 }
 
 describe('the Home tab in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
   let unverified: Member;
 
@@ -85,16 +85,14 @@ describe('the Home tab in the browser', () => {
       createMember('Feed'),
       createMember('Nomark', { verified: false }),
     ]);
-    browser = await launchBrowser();
   });
 
   afterAll(async () => {
-    await browser.close();
     await Promise.all([removeMember(member.uid), removeMember(unverified.uid)]);
   });
 
   it('a member likes, comments, reuses a prompt, follows, reports, blocks and unblocks from the feed', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     const alerts = collectAlerts(page);
     await signIn(page, member);
 
@@ -241,7 +239,7 @@ describe('the Home tab in the browser', () => {
   });
 
   it('a member without a verified mark is prompted and claims it', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, unverified);
     await page.getByText('Verified Badges', { exact: true }).waitFor({ timeout: 30000 });
     await page.waitForTimeout(600);
@@ -258,7 +256,7 @@ describe('the Home tab in the browser', () => {
   it("the demo user's bell counts the counter document's notifications and opens them", async () => {
     const total = (await db.doc(`user_counters/${seedFixtures.demo.uid}`).get()).get('notifications');
     expect(total).toBeGreaterThan(0);
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, seedFixtures.demo);
 
     const badge = page.locator(byTestId('notifications-badge'));

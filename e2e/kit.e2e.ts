@@ -14,10 +14,10 @@ import {
   sharedBrowser,
   unexpectedErrors,
   visible,
-} from './browser';
-import { generateAndPreview, navigateFromTabs, openCreate } from './createRoad';
-import { adminDb, createMember, type Member, removeMember } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { generateAndPreview, navigateFromTabs, openCreate } from './support/createRoad';
+import { adminDb, createMember, type Member, removeMember } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 const aria = { uid: 'seedAria', nickname: 'AriaPaints' };

@@ -1,20 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
   visible,
   webOrigin,
-} from './browser';
-import { imageServiceUrl } from './createRoad';
-import { createMember, type Member, removeMember } from './members';
-import { type Account, signIn } from './signIn';
+} from './support/browser';
+import { imageServiceUrl } from './support/createRoad';
+import { createMember, type Member, removeMember } from './support/members';
+import { type Account, signIn } from './support/signIn';
 
 const expectNoErrors = (errors: string[]) =>
   expect(unexpectedErrors(errors, [missingUserPicture])).toEqual([]);
@@ -75,19 +75,17 @@ async function signInWithForm(page: Page, account: Account) {
 }
 
 describe('web navigation goes through Loading', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
   beforeAll(async () => {
-    browser = await launchBrowser();
     member = await createMember('Nav');
   });
   afterAll(async () => {
     await removeMember(member.uid);
-    await browser.close();
   });
 
   it('a signed-out start on /signin passes Loading, shows sign-in over Welcome, and its back arrow leads there', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     const alerts = collectAlerts(page);
     await watchScreens(page);
     await page.goto(`${webOrigin}/signin`);
@@ -111,7 +109,7 @@ describe('web navigation goes through Loading', () => {
   });
 
   it('a reload on /signin while signed in lands on the tabs without showing sign-in', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await watchScreens(page);
     await signIn(page, member, '/signin');
 
@@ -123,7 +121,7 @@ describe('web navigation goes through Loading', () => {
   });
 
   it('after a sign-in, Back never shows Welcome; after a sign-out, Forward shows Welcome', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await watchScreens(page);
     await page.goto(`${webOrigin}/`);
     await page.waitForSelector(byTestId('screen-Welcome'));
@@ -149,19 +147,15 @@ describe('web navigation goes through Loading', () => {
 });
 
 describe("web Back and Forward do what the app's own back does", () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
   beforeAll(async () => {
-    browser = await launchBrowser();
     member = await createMember('Hist');
   });
-  afterAll(async () => {
-    await removeMember(member.uid);
-    await browser.close();
-  });
+  afterAll(() => removeMember(member.uid));
 
   it('across the tabs and the pushed screens, with "/" in the address bar', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await watchScreens(page);
     await signIn(page, member, '/');
     await expectAt(page, 'screen-HomeTab', '/');
@@ -210,7 +204,7 @@ describe("web Back and Forward do what the app's own back does", () => {
   });
 
   it('a reload of an address outside the links starts at Loading; a linked one opens its screen', async () => {
-    const { page, errors } = await openApp(browser, '/__blank');
+    const { page, errors } = await openApp(browser(), '/__blank');
     await watchScreens(page);
     await signIn(page, member, '/');
     await page.click(byTestId('notifications-button'));
@@ -235,7 +229,7 @@ describe("web Back and Forward do what the app's own back does", () => {
   });
 
   it('signed out, the address is the linked screen the user stands on', async () => {
-    const { page, errors } = await openApp(browser, '/');
+    const { page, errors } = await openApp(browser(), '/');
     await expectAt(page, 'screen-Welcome', '/welcome');
     await page.click(byTestId('welcome-log-in'));
     await expectAt(page, 'screen-SignIn', '/signin');

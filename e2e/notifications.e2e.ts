@@ -1,18 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
   byTestId,
   collectAlerts,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
   visible,
-} from './browser';
-import { adminDb } from './members';
-import { signIn } from './signIn';
+} from './support/browser';
+import { adminDb } from './support/members';
+import { signIn } from './support/signIn';
 
 // This journey only reads: the demo user's seeded notifications and counter stay as they are.
 const { demo } = seedFixtures;
@@ -92,12 +92,7 @@ async function goBackFrom(page: Page, screenId: string): Promise<void> {
 }
 
 describe('notifications in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser.close());
-
+  const browser = sharedBrowser();
   it('marks the unread ones and opens what each is about', async () => {
     const notes = await demoNotifications();
     const noteOf = (type: string, withChallenge = false) => {
@@ -110,7 +105,7 @@ describe('notifications in the browser', () => {
     const find = (type: string, withChallenge = false) => noteOf(type, withChallenge).id;
     const ids = notes.map((note) => note.id);
 
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     const alerts = collectAlerts(page);
     await signIn(page, demo);
 

@@ -2,23 +2,23 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { renderPicture } from '../backend/pictures';
-import { focusedDialog, holdsFocus } from './accessibility';
+import { focusedDialog, holdsFocus } from './support/accessibility';
 import {
   byTestId,
   collectAlerts,
-  launchBrowser,
   missingUserPicture,
   openApp,
   screenshot,
+  sharedBrowser,
   unexpectedErrors,
   visible,
-} from './browser';
-import { cardByAuthor, findHomeCard } from './homeRoad';
-import { createMember, type Member, removeMember } from './members';
-import { logOutThroughMenu, signIn } from './signIn';
+} from './support/browser';
+import { cardByAuthor, findHomeCard } from './support/homeRoad';
+import { createMember, type Member, removeMember } from './support/members';
+import { logOutThroughMenu, signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 const followed = { uid: 'seedAria', nickname: 'AriaPaints' };
@@ -36,23 +36,21 @@ async function profileOf(page: Page, nickname: string) {
 }
 
 describe('profiles in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let member: Member;
   const picture = join(tmpdir(), `profiles-avatar-${process.pid}.png`);
 
   beforeAll(async () => {
     member = await createMember('Prof');
     writeFileSync(picture, renderPicture({ prompt: 'a new avatar', width: 320, height: 240 }));
-    browser = await launchBrowser();
   });
 
   afterAll(async () => {
-    await browser.close();
     await removeMember(member.uid);
   });
 
   it('keeps an own profile, follows, blocks and un-blocks another member, and signs out', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     const alerts = collectAlerts(page);
     await signIn(page, member);
 

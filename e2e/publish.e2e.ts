@@ -10,10 +10,11 @@ import {
   screenshot,
   sharedBrowser,
   unexpectedErrors,
-} from './browser';
-import { generateAndPreview, navigateFromTabs } from './createRoad';
-import { adminDb, createMember, type Member, removeMember, waitForDocs } from './members';
-import { signIn } from './signIn';
+  visible,
+} from './support/browser';
+import { generateAndPreview, navigateFromTabs, openCreate } from './support/createRoad';
+import { adminDb, createMember, type Member, removeMember, waitForDocs } from './support/members';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 
@@ -79,6 +80,40 @@ describe('publishing in the browser', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'publish-already-published');
     expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
+  });
+
+  it('publishes with the prompt hidden, and the own artwork still opens Create with it', async () => {
+    const { page, errors } = await openApp(browser(), '/__blank');
+    await signIn(page, member);
+    await openCreate(page);
+    const prompt = `a lantern on a quiet pier ${randomUUID().slice(0, 6)}`;
+    await generateAndPreview(page, prompt);
+    await page.locator(byTestId('preview-post')).click();
+    await page.waitForSelector(byTestId('screen-PublishResult'));
+    await page.locator(byTestId('publish-share-prompt')).click();
+    await page.locator(byTestId('publish-submit')).click();
+    await page.locator(`${byTestId('step-0')} ${byTestId('result-overlay-success')}`).waitFor();
+
+    // Everyone reads the artwork; only its author reads the prompt kept apart.
+    const [stored] = await waitForDocs(
+      db.collection('user_creations').where('user_id', '==', member.uid).where('share_prompt', '==', false),
+    );
+    expect(stored.data()).toMatchObject({ public: true, share_prompt: false, prompt: '' });
+    expect((await db.doc(`artwork_prompts/${stored.id}`).get()).data()).toEqual({ prompt });
+
+    const own = await openApp(browser(), '/__blank');
+    await signIn(own.page, member);
+    await own.page.locator(byTestId('tab-ProfileTab')).click();
+    await own.page.locator(visible(`grid-cell-${stored.id}`)).click();
+    const card = own.page.locator(`${visible('screen-SocialFeed')} ${byTestId(`feed-card-${stored.id}`)}`);
+    await card.waitFor();
+    await screenshot(own.page, 'publish-own-hidden-prompt-card');
+    await card.locator(byTestId('feed-card-prompt')).click();
+    await own.page.waitForSelector(byTestId('create-form'));
+    expect(await own.page.locator(byTestId('create-prompt')).inputValue()).toBe(prompt);
+    await screenshot(own.page, 'publish-own-hidden-prompt-in-create');
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
+    expect(unexpectedErrors(own.errors, expectedErrors)).toEqual([]);
   });
 
   it('submits a result to a seeded ongoing challenge', async () => {

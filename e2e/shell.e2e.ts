@@ -10,8 +10,8 @@ import {
   sharedBrowser,
   unexpectedErrors,
   webOrigin,
-} from './browser';
-import { signIn } from './signIn';
+} from './support/browser';
+import { signIn } from './support/signIn';
 
 const expectedErrors = [missingUserPicture];
 const tabs = ['HomeTab', 'ExploreTab', 'CreateShortcutTab', 'CommunityTab', 'ProfileTab'];

@@ -1,4 +1,4 @@
-import { openApp, screenshot, sharedBrowser, unexpectedErrors } from './browser';
+import { openApp, screenshot, sharedBrowser, unexpectedErrors } from './support/browser';
 
 describe('the web export', () => {
   const browser = sharedBrowser();

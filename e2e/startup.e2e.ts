@@ -1,17 +1,10 @@
-import type { Browser } from 'playwright-core';
-
-import { byTestId, launchBrowser, openApp, screenshot } from './browser';
+import { byTestId, openApp, screenshot, sharedBrowser } from './support/browser';
 
 describe('start-up of the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser.close());
-
+  const browser = sharedBrowser();
   it('shows the first screen with the canvas and animation wasm blocked, and never asks for the canvas', async () => {
     const asked: string[] = [];
-    const { page } = await openApp(browser, '/', (opening) =>
+    const { page } = await openApp(browser(), '/', (opening) =>
       opening.route(/\.wasm$/, (route) => {
         asked.push(new URL(route.request().url()).pathname);
         return route.abort('blockedbyclient');

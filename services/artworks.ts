@@ -48,6 +48,12 @@ export const getCreation = async (id: string): Promise<ArtworkDoc> => {
   return formatArtworkDoc(snapshot);
 };
 
+/** A prompt its author chose not to share, kept apart from the artwork; empty when none is kept. */
+export const getHiddenPrompt = async (artwork_id: string): Promise<string> => {
+  const snapshot = await getDoc(doc(db, 'artwork_prompts', artwork_id));
+  return snapshot.exists() ? String(snapshot.data().prompt ?? '') : '';
+};
+
 export const deleteCreation = (id: string): Promise<void> => deleteDoc(doc(db, 'user_creations', id));
 
 export const getPublicCreations = (): Query<DocumentData> => query(creations(), publicCreations());

@@ -159,8 +159,8 @@ describe('a thread as the comments screen posts and pages it', () => {
       expect((await stored(`user_creations/${artworks.thread}`)).comments).toBe(6);
     });
 
-    const first = await fetchPage(getCommentChildren(top.id), 3, null);
-    const second = await fetchPage(getCommentChildren(top.id), 3, first[first.length - 1]);
+    const first = await fetchPage(getCommentChildren(top.id, artworks.thread), 3, null);
+    const second = await fetchPage(getCommentChildren(top.id, artworks.thread), 3, first[first.length - 1]);
     const pages = [first, second].map((page) => page.map(formatCommentDoc));
     expect(pages.map((page) => page.map((reply) => reply.id))).toEqual([
       replies.slice(0, 3).map((reply) => reply.id),
@@ -210,7 +210,10 @@ describe('threads', () => {
   });
 
   it("lists a comment's replies oldest first", async () => {
-    expect(await listIds(getCommentChildren(key('a')))).toEqual([key('reply-early'), key('reply-late')]);
+    expect(await listIds(getCommentChildren(key('a'), artworks.threads))).toEqual([
+      key('reply-early'),
+      key('reply-late'),
+    ]);
   });
 
   it.each([

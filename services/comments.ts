@@ -89,5 +89,11 @@ export const getArtworkTopLevelComments = (artwork_id: string): Query<DocumentDa
     orderBy('created_at', 'asc'),
   );
 
-export const getCommentChildren = (comment_id: string): Query<DocumentData> =>
-  query(comments(), where('parent_comment_id', '==', comment_id), orderBy('created_at', 'asc'));
+// The artwork's id lets the rules check, for the whole list, that the user may read its thread.
+export const getCommentChildren = (comment_id: string, artwork_id: string): Query<DocumentData> =>
+  query(
+    comments(),
+    where('artwork_id', '==', artwork_id),
+    where('parent_comment_id', '==', comment_id),
+    orderBy('created_at', 'asc'),
+  );

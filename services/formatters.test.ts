@@ -1,5 +1,6 @@
 import { type DocumentData, Timestamp } from 'firebase/firestore';
 
+import { fakeDoc } from '../jest/fakeFirestore';
 import {
   formatArtworkDoc,
   formatChallengeDoc,
@@ -11,11 +12,7 @@ import {
 } from './formatters';
 import type { FetchedDocument } from './types';
 
-const fetched = (id: string, data?: DocumentData): FetchedDocument => ({
-  id,
-  exists: () => data !== undefined,
-  data: () => data,
-});
+const fetched = (id: string, data?: DocumentData): FetchedDocument => fakeDoc(id, data);
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 const d1 = '2024-03-01T10:00:00.000Z';

@@ -3,7 +3,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import path from 'node:path';
 
 import { bodyValueOf, readBody } from '../http/body';
-import { answerSharedControl, controlRouteOf } from '../http/control';
+import { answerSharedControl, controlRouteOf, mayControl } from '../http/control';
 import { repliesFor } from '../http/replies';
 import { RequestLog } from '../http/requestLog';
 import { closeServer, listen, pendingWaits } from '../http/server';
@@ -220,9 +220,8 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
     const body = bodyValueOf(text);
 
     if (controlRoute !== null) {
-      // The log holds the key and the prompts: no other web page may read it or steer the service.
-      const origin = request.headers.origin;
-      if (origin !== undefined && origin !== appOrigin) return reply.refuse(403, 'forbidden');
+      // The log holds the key and the prompts.
+      if (!mayControl(request, appOrigin)) return reply.refuse(403, 'forbidden');
       return control(reply, method, controlRoute, body);
     }
     log.add(request, url, body);

@@ -12,6 +12,7 @@ const service = startSearchService({
   port: Number(process.env.SEARCH_SERVICE_PORT ?? 8788),
   appId: process.env.SEARCH_SERVICE_APP_ID || undefined,
   apiKey: process.env.SEARCH_SERVICE_API_KEY || undefined,
+  appOrigin: process.env.WEB_ORIGIN || undefined,
 });
 
 service.then(

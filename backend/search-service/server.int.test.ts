@@ -189,3 +189,30 @@ it('holds fixture records in an instance of its own and refuses and delays as to
     await own.close();
   }
 });
+
+describe('the control API', () => {
+  it.each([
+    { caller: 'a caller without an origin', origin: undefined, status: 200 },
+    { caller: "the app's own origin", origin: 'http://127.0.0.1:8090', status: 200 },
+    { caller: 'another web page', origin: 'http://127.0.0.1:5173', status: 403 },
+  ])('answers $caller with $status, for reads and changes alike', async ({ origin, status }) => {
+    const headers = origin ? { Origin: origin } : undefined;
+    const log = await fetch(`${service.url}/__control/log`, { headers });
+    const refuse = await fetch(`${service.url}/__control/refuse`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ status: 500, message: 'scripted', times: 0 }),
+    });
+    expect([log.status, refuse.status]).toEqual([status, status]);
+  });
+
+  it('keeps the latest thousand requests in its log, dropping the oldest', async () => {
+    await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+    for (let i = 0; i < 1001; i++) await fetch(`${service.url}/nowhere/${i}`);
+    const { requests } = (await (await fetch(`${service.url}/__control/log`)).json()) as {
+      requests: { path: string }[];
+    };
+    expect(requests).toHaveLength(1000);
+    expect([requests[0].path, requests[999].path]).toEqual(['/nowhere/1', '/nowhere/1000']);
+  });
+});

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { bodyValueOf, parseJson, readBody } from '../http/body';
-import { answerSharedControl, controlRouteOf } from '../http/control';
+import { answerSharedControl, controlRouteOf, mayControl } from '../http/control';
 import { repliesFor } from '../http/replies';
 import { RequestLog } from '../http/requestLog';
 import { closeServer, listen, pendingWaits } from '../http/server';
@@ -17,6 +17,8 @@ export interface SearchServiceOptions {
   indexNames?: { users: string; artworks: string };
   /** The indexes to answer from; fresh empty ones by default. */
   indexes?: SearchIndexes;
+  /** The one web origin, besides callers that send none, whose pages may use the control API. */
+  appOrigin?: string;
 }
 
 export interface RunningSearchService {
@@ -64,6 +66,7 @@ export function startSearchService(options: SearchServiceOptions = {}): Promise<
   const apiKey = options.apiKey ?? 'local-search-key';
   const names = options.indexNames ?? { users: 'users', artworks: 'artworks' };
   const indexes = options.indexes ?? new SearchIndexes();
+  const appOrigin = options.appOrigin ?? 'http://127.0.0.1:8090';
   const byName = new Map<string, { search: (query: string) => unknown[] }>([
     [names.users, indexes.users],
     [names.artworks, indexes.artworks],
@@ -133,7 +136,11 @@ export function startSearchService(options: SearchServiceOptions = {}): Promise<
     const body = text === null ? null : bodyValueOf(text);
 
     const controlRoute = controlRouteOf(url.pathname);
-    if (controlRoute !== null) return control(reply, method, controlRoute, body);
+    if (controlRoute !== null) {
+      // The log holds search texts and headers: no other web page may read it or script failures.
+      if (!mayControl(request, appOrigin)) return reply.fail(403, 'Forbidden');
+      return control(reply, method, controlRoute, body);
+    }
     log.add(request, url, body);
     if (method === 'POST' && url.pathname === queriesPath) return search(request, reply, url, text);
     reply.fail(404, 'Not found');

@@ -79,6 +79,14 @@ describe('demo community', () => {
     expect(finals.every(([, entry]) => entry.complete === true)).toBe(true);
   });
 
+  it('keeps every prompt that is not shared out of its artwork, in a record of its own', () => {
+    const hidden = docs('user_creations').filter(([, artwork]) => artwork.share_prompt === false);
+    expect(hidden.length).toBeGreaterThan(0);
+    expect(hidden.filter(([, artwork]) => artwork.prompt !== '')).toEqual([]);
+    expect(Object.keys(collections.artwork_prompts).sort()).toEqual(hidden.map(([id]) => id).sort());
+    expect(docs('artwork_prompts').filter(([, kept]) => !kept.prompt)).toEqual([]);
+  });
+
   it('keeps one account without a nickname', () => {
     expect(collections.users[seedFixtures.noNickname.uid]).toMatchObject({ nickname: null });
   });

@@ -574,6 +574,14 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
     ]),
   );
 
+  // A prompt its author did not share is kept apart from the artwork, where only the author reads it.
+  const hidden = Object.entries(artworks).filter(([, artwork]) => !artwork.share_prompt);
+  const storedArtworks: Record<string, Artwork> = {
+    ...artworks,
+    ...Object.fromEntries(hidden.map(([id, artwork]) => [id, { ...artwork, prompt: '' }])),
+  };
+  const artworkPrompts = Object.fromEntries(hidden.map(([id, artwork]) => [id, { prompt: artwork.prompt }]));
+
   return {
     users: SEED_USERS,
     pictures,
@@ -582,7 +590,8 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
       nicknames,
       users_metas: metas,
       styles,
-      user_creations: artworks,
+      user_creations: storedArtworks,
+      artwork_prompts: artworkPrompts,
       likes,
       follows,
       comments,

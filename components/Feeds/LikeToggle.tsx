@@ -1,18 +1,8 @@
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectUserLikedCreation } from '../../store/userSelectors';
-import { likeCreationById, unlikeCreationById } from '../../store/userSlice';
 import { showAlert } from '../../utils/alert';
 import { showMessageModal } from '../MessageModal';
+import { useLikeCall } from './useLikeCall';
 
 /** A challenge's end as callers know it: milliseconds since the epoch or a date; missing when unknown. */
 export type ChallengeEnd = number | Date | null | undefined;
@@ -45,12 +35,7 @@ export interface LikeToggleProps {
 
 /** One artwork's like for the signed-in user: shown at once, sent through the store, taken back on failure. */
 export function LikeToggle({ id, challenge_entry, challenge_end, onChange, ref, children }: LikeToggleProps) {
-  const dispatch = useAppDispatch();
-  const storeLiked = useAppSelector(selectUserLikedCreation(id));
-  // The state shown while a like or unlike call runs; otherwise the store's state shows.
-  const [pending, setPending] = useState<boolean | null>(null);
-  const liked = pending ?? storeLiked;
-  const loading = pending !== null;
+  const { liked, loading, send } = useLikeCall(id);
 
   // Every change of the shown state is reported once: a press, its taking back, a like made on another
   // card of the artwork when the store moves.
@@ -72,12 +57,8 @@ export function LikeToggle({ id, challenge_entry, challenge_end, onChange, ref, 
       );
       return;
     }
-    const before = storeLiked;
-    setPending(!before);
-    const outcome = await dispatch(before ? unlikeCreationById(id) : likeCreationById(id));
-    if (outcome.meta.requestStatus === 'rejected') showAlert('An error occurred');
-    setPending(null);
-  }, [loading, challenge_entry, challenge_end, storeLiked, dispatch, id]);
+    if (!(await send())) showAlert('An error occurred');
+  }, [loading, challenge_entry, challenge_end, send]);
 
   useImperativeHandle(ref, () => ({ toggleLike }), [toggleLike]);
 

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { answerCardLookups, artworkRecord } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { deferred, renderWithProviders } from '../../jest/test-utils';
+import { getHiddenPrompt } from '../../services/artworks';
 import { likeCreation } from '../../services/userData';
 import { showAlert } from '../../utils/alert';
-import { answerCardLookups, artworkRecord } from './feedFixtures';
 import { feedItemParams, type SocialFeedItemParams } from './feedItemParams';
 import { SocialFeedItem } from './SocialFeedItem';
 
 jest.mock('../../services/userData');
+jest.mock('../../services/artworks');
 jest.mock('../../services/userStorage');
 jest.mock('../../services/follows');
 jest.mock('../../services/comments');
@@ -124,6 +126,56 @@ describe('the prompt button and the follow control', () => {
       }
     },
   );
+});
+
+describe('the prompt button on an own artwork whose prompt is hidden', () => {
+  const hidden = { user_id: 'me', share_prompt: false, prompt: '' };
+  const createWith = (prompt: string) => `Create {"config":{"style":"anime","prompt":"${prompt}"}}`;
+
+  it.each`
+    stored                  | read     | opened
+    ${'kept apart'}         | ${true}  | ${'a kept secret'}
+    ${'inside the artwork'} | ${false} | ${'prompt of art1'}
+  `('opens Create with a prompt stored $stored, reading the kept one: $read', async ({ read, opened }) => {
+    jest.mocked(getHiddenPrompt).mockResolvedValue('a kept secret');
+    renderCard(read ? hidden : { ...hidden, prompt: 'prompt of art1' });
+    fireEvent.press(screen.getByTestId('feed-card-prompt'));
+
+    expect(await screen.findByText(createWith(opened))).toBeTruthy();
+    expect(jest.mocked(getHiddenPrompt).mock.calls).toEqual(read ? [['art1']] : []);
+  });
+
+  it('ignores a second press while the prompt is read', async () => {
+    const read = deferred<string>();
+    jest.mocked(getHiddenPrompt).mockReturnValue(read.promise);
+    renderCard(hidden);
+    fireEvent.press(screen.getByTestId('feed-card-prompt'));
+    fireEvent.press(screen.getByTestId('feed-card-prompt'));
+    await act(async () => read.resolve('a kept secret'));
+
+    expect(getHiddenPrompt).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(createWith('a kept secret'))).toHaveLength(1);
+  });
+
+  it('answers a failed read with the error dialog and stays on the card', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(getHiddenPrompt).mockRejectedValue(new Error('offline'));
+    renderCard(hidden);
+    fireEvent.press(screen.getByTestId('feed-card-prompt'));
+
+    expect(await screen.findByText('An error occurred, please try again')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.queryByText(/^Create/)).toBeNull();
+  });
+});
+
+it.each([
+  ['Harbour', 'Harbour'],
+  [null, 'Artwork'],
+  ['', 'Artwork'],
+])('names the picture by the caption %p as %p', (title, name) => {
+  renderCard({ title });
+  expect(screen.getByRole('img', { name })).toBeTruthy();
 });
 
 it('opens the comments with the input focused from the comment icon', async () => {

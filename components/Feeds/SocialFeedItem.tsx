@@ -14,6 +14,7 @@ import Animated, {
 import { customTheme } from '../../constants/theme';
 import { Icon } from '../Icon';
 import { showMessageModal } from '../MessageModal';
+import { GuardedPressable } from '../PressGuard';
 import { openSharer } from '../Sharer';
 import { AddCommentButton } from './AddCommentButton';
 import { DoubleTapPressable } from './DoubleTapPressable';
@@ -28,6 +29,7 @@ import {
 import { LikeButton } from './LikeButton';
 import { LikeToggle, type LikeToggleHandle } from './LikeToggle';
 import { showPostActions } from './postActions';
+import { reusablePrompt } from './reusablePrompt';
 import { SocialFeedItemFooter } from './SocialFeedItemFooter';
 import { SocialFeedItemHeader } from './SocialFeedItemHeader';
 
@@ -46,6 +48,13 @@ function hiddenPrompt() {
   showMessageModal('Hidden Prompt', 'This user chose to hide his prompt.', null, {
     icon: 'lock-closed',
     status: 'info',
+  });
+}
+
+function promptReadFailed() {
+  showMessageModal('Error', 'An error occurred, please try again', null, {
+    status: 'danger',
+    icon: 'warning',
   });
 }
 
@@ -79,7 +88,7 @@ function BlockedOverlay() {
 
 /** The feed card of one published artwork. */
 function SocialFeedItemView(params: SocialFeedItemParams) {
-  const { id, src, likes, ratio, blocked, owned, share_prompt, prompt, style, disableLike } = params;
+  const { id, src, likes, ratio, blocked, owned, share_prompt, style, disableLike } = params;
   const navigation = useNavigation();
   const [shownLikes, setShownLikes] = useState(likes);
   const toggle = useRef<LikeToggleHandle>(null);
@@ -96,9 +105,14 @@ function SocialFeedItemView(params: SocialFeedItemParams) {
   }, [disableLike]);
 
   const promptAllowed = owned || share_prompt;
-  const promptPress = () => {
-    if (promptAllowed) navigation.navigate('Create', { config: { style, prompt } });
-    else hiddenPrompt();
+  const promptPress = async () => {
+    if (!promptAllowed) return hiddenPrompt();
+    try {
+      navigation.navigate('Create', { config: { style, prompt: await reusablePrompt(params) } });
+    } catch (error) {
+      console.warn('Prompt read failed', error);
+      promptReadFailed();
+    }
   };
 
   return (
@@ -114,7 +128,8 @@ function SocialFeedItemView(params: SocialFeedItemParams) {
       <DoubleTapPressable
         testID="feed-card-picture"
         role="img"
-        accessibilityLabel={params.title ?? 'Artwork'}
+        // A caption left empty is stored as an empty text.
+        accessibilityLabel={params.title || 'Artwork'}
         delay={200}
         onDoubleTap={likePress}
         resetKey={shownLikes}
@@ -153,15 +168,14 @@ function SocialFeedItemView(params: SocialFeedItemParams) {
           <Icon name="share-social-outline" size={25} color={iconColor} />
         </Pressable>
         <View style={styles.spacer} />
-        <Pressable
+        <GuardedPressable
           testID="feed-card-prompt"
-          role="button"
           accessibilityLabel={promptAllowed ? 'Use prompt' : 'Hidden prompt'}
           style={styles.action}
           onPress={promptPress}
         >
           <Icon name={promptAllowed ? 'eye-outline' : 'eye-off-outline'} size={25} color={iconColor} />
-        </Pressable>
+        </GuardedPressable>
       </View>
       <SocialFeedItemFooter
         likes={shownLikes}

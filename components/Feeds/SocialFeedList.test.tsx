@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 
+import { type FakeDoc, fakeFetchPage, fakeQuery } from '../../jest/fakeFirestore';
+import { answerCardLookups, artworkDoc, artworkRecord } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { renderWithProviders } from '../../jest/test-utils';
 import { fetchPage } from '../../services/pages';
@@ -8,14 +10,6 @@ import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
 import type { RecordFilter } from '../lists/usePaginatedResults';
-import {
-  answerCardLookups,
-  artworkDoc,
-  artworkRecord,
-  type FakeDoc,
-  fakeFetchPage,
-  fakeQuery,
-} from './feedFixtures';
 import type { SocialFeedItemParams } from './feedItemParams';
 import { SocialFeedList, type SocialFeedListProps } from './SocialFeedList';
 
@@ -164,5 +158,23 @@ describe('SocialFeedList', () => {
         expect(fetchPage).not.toHaveBeenCalled();
       },
     );
+
+    it('opens on the pressed card when the handed records hold a blocked author before it', async () => {
+      const handed = {
+        items: [artworkRecord('b0', { user_id: 'rude' }), ...init.items.slice(1)],
+      };
+      renderLists(
+        [{ query: fakeQuery([]), per_page: 4, disableInitialLoad: true, init: handed, initIndex: 2 }],
+        state({ blocked: ['rude'] }),
+      );
+      await screen.findByTestId('list-0');
+      scrollTo.mockClear();
+      fireEvent(screen.getByTestId('list-0'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+      });
+
+      expect(shownIds()).toEqual([['a1', 'a2']]);
+      expect(scrollTo).toHaveBeenCalledWith({ animated: false, y: heights[1] });
+    });
   });
 });

@@ -1,24 +1,14 @@
 import { useScrollToTop } from '@react-navigation/native';
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, RefreshControl, View } from 'react-native';
 
-import { formatArtworkDoc } from '../../services/formatters';
 import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, Pagination } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { selectSessionDeletedArtworks } from '../../store/sessionSelectors';
-import { selectUserBlockList, selectUserId } from '../../store/userSelectors';
+import { selectUserId } from '../../store/userSelectors';
+import { artworkListPolicies, feedStartIndex, useArtworkPages } from '../lists/artworkPages';
 import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../lists/ListPlaceholders';
-import { type RecordFilter, usePaginatedResults } from '../lists/usePaginatedResults';
+import type { RecordFilter } from '../lists/usePaginatedResults';
 import { useDeferredReady } from '../useDeferredReady';
 import { feedItemParams, type SocialFeedItemParams } from './feedItemParams';
 import { feedItemHeight } from './feedLayout';
@@ -39,7 +29,7 @@ export interface SocialFeedListProps {
   init?: Partial<Pagination<ArtworkDoc>>;
   disableInitialLoad?: boolean;
   filters?: RecordFilter<ArtworkDoc>[];
-  /** The loaded item to show first. */
+  /** The item of `init` to show first. */
   initIndex?: number;
   /** Set when the list shows entries of a running challenge: votes are open until `end` (ms since the epoch). */
   challenge?: { id: string; end: number };
@@ -74,35 +64,8 @@ export function SocialFeedList({
 }: SocialFeedListProps) {
   const ready = useDeferredReady();
   const userId = useAppSelector(selectUserId);
-  const blockList = useAppSelector(selectUserBlockList);
-  const deleted = useAppSelector(selectSessionDeletedArtworks);
-
-  // A block takes effect at the next change of the loaded items, so a card blocked on screen stays put.
-  const listFilters = useMemo<RecordFilter<ArtworkDoc>[]>(
-    () => [
-      ...(filters ?? []),
-      (artwork) => !blockList.includes(artwork.user_id),
-      (artwork) => !deleted.includes(artwork.id),
-    ],
-    [filters, blockList, deleted],
-  );
-  const { items, initializing, empty, loading, end_reached, loadMore, loadInitial, filterItems } =
-    usePaginatedResults<ArtworkDoc>({
-      query,
-      per_page,
-      init,
-      disableInitialLoad,
-      filters: listFilters,
-      doc_formatter: formatArtworkDoc,
-    });
-
-  // A deletion anywhere drops the artwork from every mounted list at once.
-  const deletedSeen = useRef(deleted);
-  useEffect(() => {
-    if (deletedSeen.current === deleted) return;
-    deletedSeen.current = deleted;
-    filterItems((artwork) => !deleted.includes(artwork.id));
-  }, [deleted, filterItems]);
+  const { items, initializing, empty, loading, end_reached, loadMore, loadInitial, blockList } =
+    useArtworkPages(artworkListPolicies.feed, { query, per_page, init, disableInitialLoad, filters });
 
   const challengeEnd = challenge?.end ?? null;
   const cards = useMemo(
@@ -133,8 +96,9 @@ export function SocialFeedList({
 
   // Every drawing of the list (the first, and the one after each refresh) opens at `initIndex`.
   const jumpToInitIndex = () => {
-    if (initIndex > 0 && initIndex < cards.length) {
-      list.current?.scrollToIndex({ index: initIndex, animated: false });
+    const start = feedStartIndex(init?.items ?? [], initIndex, cards);
+    if (start > 0 && start < cards.length) {
+      list.current?.scrollToIndex({ index: start, animated: false });
     }
   };
 

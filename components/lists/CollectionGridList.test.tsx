@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type FakeDoc, fakeDoc, fakeQuery, queryDocs, serveFakePages, stamp } from '../../jest/fakeFirestore';
 import { renderWithProviders } from '../../jest/test-utils';
-import { fetchPage, type PageCursor, type PageQuery } from '../../services/pages';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
 import { CollectionGridList, type GridItemPress } from './CollectionGridList';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
 
-// A fake query is its documents in order; a cursor is one of them.
-const artworkDoc = (id: string, user_id = 'friend') => ({
-  id,
-  exists: () => true,
-  data: () => ({ user_id, src: `https://pictures.test/${id}.png`, date: { toDate: () => new Date(0) } }),
-});
-type FakeDoc = ReturnType<typeof artworkDoc>;
-const asQuery = (docs: FakeDoc[]) => ({ docs }) as unknown as PageQuery;
+const artworkDoc = (id: string, user_id = 'friend') =>
+  fakeDoc(id, { user_id, src: `https://pictures.test/${id}.png`, date: stamp(0) });
 
 beforeEach(() => {
-  jest.mocked(fetchPage).mockImplementation(async (q, per_page, after) => {
-    const docs = (q as unknown as { docs: FakeDoc[] }).docs;
-    const start = after ? docs.indexOf(after as unknown as FakeDoc) + 1 : 0;
-    return docs.slice(start, start + per_page) as unknown as PageCursor[];
-  });
+  serveFakePages();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -37,7 +27,7 @@ function renderGrid(
   onItemPress = jest.fn(),
 ) {
   const view = renderWithProviders(
-    <CollectionGridList testID="grid" query={asQuery(docs)} per_page={3} onItemPress={onItemPress} />,
+    <CollectionGridList testID="grid" query={fakeQuery(docs)} per_page={3} onItemPress={onItemPress} />,
     {
       routes: [],
       preloadedState: {
@@ -110,7 +100,7 @@ describe('CollectionGridList', () => {
     expect(press.index).toBe(4);
     expect(press.item.id).toBe('a4');
     expect(press.feed_params).toMatchObject({ from: null, index: 4, pagination: { end_reached: false } });
-    expect((press.feed_params.query as unknown as { docs: FakeDoc[] }).docs).toBe(docs);
+    expect(queryDocs(press.feed_params.query)).toBe(docs);
     expect(press.feed_params.pagination.items.map((item) => item.id)).toEqual([
       'a0',
       'a1',

@@ -1,14 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { Spinner, Text } from '@ui-kitten/components';
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-} from 'react';
+import { Spinner } from '@ui-kitten/components';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   Dimensions,
   type FlatList,
@@ -22,20 +14,16 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { customTheme } from '../../constants/theme';
-import { formatArtworkDoc } from '../../services/formatters';
 import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, FeedParams, Pagination } from '../../services/types';
-import { useAppSelector } from '../../store/hooks';
-import { selectSessionDeletedArtworks } from '../../store/sessionSelectors';
-import { selectUserBlockList } from '../../store/userSelectors';
-import { Icon } from '../Icon';
 import { artworkLabel } from './artworkLabel';
+import { artworkListPolicies, feedParamsOf, useArtworkPages } from './artworkPages';
+import { BlockedCover } from './BlockedCover';
 import { EmptyListView } from './EmptyListView';
 import { GridGalleryItem } from './GridGalleryItem';
 import { ListIsLoading } from './ListPlaceholders';
 import { ListRefreshHeader } from './ListRefreshHeader';
-import { type RecordFilter, usePaginatedResults } from './usePaginatedResults';
+import type { RecordFilter } from './usePaginatedResults';
 
 const screenWidth = Dimensions.get('window').width;
 
@@ -76,22 +64,6 @@ export interface CollectionGridListProps {
   testID?: string;
 }
 
-function BlockedOverlay() {
-  return (
-    <View style={styles.blocked} testID="grid-cell-blocked">
-      <Icon
-        name="block-helper"
-        family="material-community"
-        size={25}
-        color={customTheme['color-basic-100']}
-      />
-      <Text category="s2" status="control" style={styles.blockedText}>
-        Blocked
-      </Text>
-    </View>
-  );
-}
-
 /** A paged grid of square artwork cells over one artwork query. */
 export function CollectionGridList({
   query,
@@ -111,32 +83,14 @@ export function CollectionGridList({
   ref,
   testID,
 }: CollectionGridListProps) {
-  const deleted = useAppSelector(selectSessionDeletedArtworks);
-  const blockList = useAppSelector(selectUserBlockList);
-
-  // Artworks deleted in this run stay out of every page, not only the ones loaded when they were deleted.
-  const pageFilters = useMemo<RecordFilter<ArtworkDoc>[]>(
-    () => [...(filters ?? []), (record) => !deleted.includes(record.id)],
-    [filters, deleted],
-  );
-
-  const results = usePaginatedResults<ArtworkDoc>({
+  const results = useArtworkPages(artworkListPolicies.grid, {
     query,
     per_page,
     init,
-    filters: pageFilters,
+    filters,
     disableInitialLoad,
-    doc_formatter: formatArtworkDoc,
   });
-  const { items, initializing, loading, empty, last_item, end_reached, loadInitial, loadMore, filterItems } =
-    results;
-
-  // Loaded records of deleted artworks and blocked authors go whenever either list changes and whenever a
-  // first page has landed; cells of blocked authors that later pages bring carry the overlay instead.
-  useEffect(() => {
-    if (initializing) return;
-    filterItems((record) => !deleted.includes(record.id) && !blockList.includes(record.user_id));
-  }, [deleted, blockList, initializing, filterItems]);
+  const { items, initializing, loading, empty, loadInitial, loadMore, blockList } = results;
 
   const listRef = useRef<FlatList<GridEntry>>(null);
   useScrollToTop(listRef);
@@ -155,12 +109,8 @@ export function CollectionGridList({
 
   const press = useCallback(
     (index: number) =>
-      onItemPress?.({
-        item: items[index],
-        index,
-        feed_params: { query, from: null, index, pagination: { items, last_item, end_reached } },
-      }),
-    [onItemPress, items, query, last_item, end_reached],
+      onItemPress?.({ item: results.items[index], index, feed_params: feedParamsOf(query, results, index) }),
+    [onItemPress, query, results],
   );
 
   const cellSize = screenWidth / numColumns;
@@ -179,7 +129,7 @@ export function CollectionGridList({
           style={[styles.cell, { width: cellSize, height: cellSize }]}
         >
           {renderItem ? renderItem(record, index) : <GridGalleryItem src={entry.src} />}
-          {blocked ? <BlockedOverlay /> : null}
+          {blocked ? <BlockedCover look="grid" testID="grid-cell-blocked" /> : null}
         </Pressable>
       );
     },
@@ -235,18 +185,6 @@ export function CollectionGridList({
 
 const styles = StyleSheet.create({
   cell: { padding: 2 },
-  blocked: {
-    position: 'absolute',
-    top: 2,
-    left: 2,
-    right: 2,
-    bottom: 2,
-    borderRadius: 9,
-    backgroundColor: customTheme['color-basic-1000'],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  blockedText: { fontWeight: 'bold', marginTop: 5 },
   footer: { height: 150, alignItems: 'center', justifyContent: 'center' },
   content: { minHeight: 1000 },
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
+import { fakeDoc, fakeQuery, queryDocs, stamp } from '../../jest/fakeFirestore';
 import { renderWithProviders } from '../../jest/test-utils';
-import { fetchPage, type PageCursor, type PageQuery } from '../../services/pages';
+import { fetchPage, type PageCursor } from '../../services/pages';
 import { type Collection, CollectionsPager } from './CollectionsPager';
 import { SCROLL_REST_MS } from './useGridScroll.web';
 
@@ -16,17 +17,13 @@ const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const header = { max: 225, min: 50 };
 const range = header.max - header.min;
 
-const artworkDoc = (id: string) => ({
-  id,
-  exists: () => true,
-  data: () => ({
-    user_id: 'friend',
-    src: `https://pictures.test/${id}.png`,
-    date: { toDate: () => new Date(0) },
-  }),
-});
+const artworkDoc = (id: string) =>
+  fakeDoc(id, { user_id: 'friend', src: `https://pictures.test/${id}.png`, date: stamp(0) });
 const query = (prefix: string) =>
-  ({ docs: Array.from({ length: 6 }, (_, i) => artworkDoc(`${prefix}${i}`)) }) as unknown as PageQuery;
+  fakeQuery(
+    Array.from({ length: 6 }, (_, i) => artworkDoc(`${prefix}${i}`)),
+    prefix,
+  );
 const collections: Collection[] = [
   { title: 'Public', query: query('p') },
   { title: 'Challenges', query: query('c') },
@@ -69,9 +66,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest
     .mocked(fetchPage)
-    .mockImplementation(async (q, per_page) =>
-      (q as unknown as { docs: PageCursor[] }).docs.slice(0, per_page),
-    );
+    .mockImplementation(async (q, per_page) => queryDocs(q).slice(0, per_page) as unknown as PageCursor[]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

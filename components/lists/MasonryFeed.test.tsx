@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type FakeDoc, fakeDoc, fakeQuery, queryDocs, serveFakePages, stamp } from '../../jest/fakeFirestore';
 import { renderWithProviders } from '../../jest/test-utils';
-import { fetchPage, type PageCursor, type PageQuery } from '../../services/pages';
 import type { ArtworkDoc, FeedParams } from '../../services/types';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
@@ -9,28 +9,18 @@ import { MasonryFeed } from './MasonryFeed';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
 
-// A fake query is its documents in order; a cursor is one of them.
-const artworkDoc = (id: string, user_id = 'friend') => ({
-  id,
-  exists: () => true,
-  data: () => ({
+const artworkDoc = (id: string, user_id = 'friend') =>
+  fakeDoc(id, {
     user_id,
     likes: 3,
     aspect_ratio: 'square',
     src: `https://pictures.test/${id}.png`,
     src_sm: `https://pictures.test/${id}-small.png`,
-    date: { toDate: () => new Date(0) },
-  }),
-});
-type FakeDoc = ReturnType<typeof artworkDoc>;
-const asQuery = (docs: FakeDoc[]) => ({ docs }) as unknown as PageQuery;
+    date: stamp(0),
+  });
 
 beforeEach(() => {
-  jest.mocked(fetchPage).mockImplementation(async (q, per_page, after) => {
-    const docs = (q as unknown as { docs: FakeDoc[] }).docs;
-    const start = after ? docs.indexOf(after as unknown as FakeDoc) + 1 : 0;
-    return docs.slice(start, start + per_page) as unknown as PageCursor[];
-  });
+  serveFakePages();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -41,7 +31,7 @@ const shownIds = () =>
 
 function renderFeed(docs: FakeDoc[], onItemPress = jest.fn()) {
   return renderWithProviders(
-    <MasonryFeed testID="feed" query={asQuery(docs)} per_page={3} active onItemPress={onItemPress} />,
+    <MasonryFeed testID="feed" query={fakeQuery(docs)} per_page={3} active onItemPress={onItemPress} />,
     { routes: [] },
   );
 }
@@ -70,7 +60,7 @@ describe('MasonryFeed', () => {
     fireEvent.press(screen.getByTestId('masonry-cell-a4'));
     const params: FeedParams<ArtworkDoc> = onItemPress.mock.calls[0][0];
     expect(params).toMatchObject({ index: 4, from: null, pagination: { end_reached: false } });
-    expect((params.query as unknown as { docs: FakeDoc[] }).docs).toBe(docs);
+    expect(queryDocs(params.query)).toBe(docs);
     expect(params.pagination.items.map((item) => item.id)).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'a5']);
     expect(params.pagination.last_item).toBe(docs[5]);
     expect(params.pagination.items[4].date).toEqual(new Date(0));

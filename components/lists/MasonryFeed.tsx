@@ -1,21 +1,15 @@
-import { Text } from '@ui-kitten/components';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { customTheme } from '../../constants/theme';
-import { formatArtworkDoc } from '../../services/formatters';
 import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, FeedParams } from '../../services/types';
-import { useAppSelector } from '../../store/hooks';
-import { selectSessionDeletedArtworks } from '../../store/sessionSelectors';
-import { selectUserBlockList } from '../../store/userSelectors';
-import { Icon } from '../Icon';
 import { artworkLabel } from './artworkLabel';
+import { artworkListPolicies, feedParamsOf, useArtworkPages } from './artworkPages';
+import { BlockedCover } from './BlockedCover';
 import { EmptyListView } from './EmptyListView';
 import { ListIsLoading, PaginatedListFooter } from './ListPlaceholders';
 import { MasonryFeedItem } from './MasonryFeedItem';
 import { type MasonryCell, MasonryList } from './MasonryList';
-import { type RecordFilter, usePaginatedResults } from './usePaginatedResults';
 
 export interface MasonryFeedProps {
   query: PageQuery;
@@ -30,22 +24,6 @@ export interface MasonryFeedProps {
 
 type FeedCell = MasonryCell & { likes: number; user_id: string };
 
-function BlockedCover() {
-  return (
-    <View style={styles.cover}>
-      <Icon
-        name="block-helper"
-        family="material-community"
-        size={25}
-        color={customTheme['color-basic-100']}
-      />
-      <Text category="c2" status="control" style={styles.coverText}>
-        Blocked
-      </Text>
-    </View>
-  );
-}
-
 /** A two-column masonry grid over an artwork query, paged by the document-list loader. */
 export function MasonryFeed({
   query,
@@ -55,26 +33,8 @@ export function MasonryFeed({
   headerHeight = 0,
   testID,
 }: MasonryFeedProps) {
-  const deleted = useAppSelector(selectSessionDeletedArtworks);
-  const blockList = useAppSelector(selectUserBlockList);
-
-  const filters: RecordFilter<ArtworkDoc>[] = [
-    (record) => !deleted.includes(record.id),
-    (record) => !blockList.includes(record.user_id),
-  ];
-  const results = usePaginatedResults<ArtworkDoc>({
-    query,
-    per_page,
-    filters,
-    doc_formatter: formatArtworkDoc,
-  });
-  const { items, initializing, loading, end_reached, last_item, loadInitial, loadMore, filterItems } =
-    results;
-
-  // An artwork deleted in this run leaves the grid at once, not at the next page.
-  useEffect(() => {
-    if (deleted.length > 0) filterItems((record) => !deleted.includes(record.id));
-  }, [deleted, filterItems]);
+  const results = useArtworkPages(artworkListPolicies.masonry, { query, per_page });
+  const { items, initializing, loading, end_reached, loadInitial, loadMore, blockList } = results;
 
   const cells = useMemo<FeedCell[]>(
     () =>
@@ -93,16 +53,15 @@ export function MasonryFeed({
     (cell: FeedCell) => (
       <View>
         <MasonryFeedItem image={cell.image} ratio={cell.ratio} />
-        {blockList.includes(cell.user_id) ? <BlockedCover /> : null}
+        {blockList.includes(cell.user_id) ? <BlockedCover look="masonry" /> : null}
       </View>
     ),
     [blockList],
   );
 
   const press = useCallback(
-    (_cell: FeedCell, index: number) =>
-      onItemPress?.({ index, query, from: null, pagination: { items, last_item, end_reached } }),
-    [onItemPress, query, items, last_item, end_reached],
+    (_cell: FeedCell, index: number) => onItemPress?.(feedParamsOf(query, results, index)),
+    [onItemPress, query, results],
   );
 
   if (initializing) return <ListIsLoading />;
@@ -131,16 +90,4 @@ export function MasonryFeed({
 
 const styles = StyleSheet.create({
   content: { minHeight: 550 },
-  cover: {
-    position: 'absolute',
-    top: 3,
-    left: 3,
-    right: 3,
-    bottom: 3,
-    borderRadius: 9,
-    backgroundColor: customTheme['color-basic-1000'],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverText: { fontWeight: 'bold', marginTop: 10 },
 });

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeQuery, serveFakePages } from '../../jest/fakeFirestore';
+import { artworkDoc } from '../../jest/feedFixtures';
 import { renderWithProviders } from '../../jest/test-utils';
-import { fetchPage } from '../../services/pages';
 import { blockUser } from '../../store/userSlice';
-import { artworkDoc, fakeFetchPage, fakeQuery } from '../Feeds/feedFixtures';
 import { CollectionGridList } from './CollectionGridList';
 import { MasonryFeed } from './MasonryFeed';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
 
-beforeEach(() => jest.mocked(fetchPage).mockImplementation(fakeFetchPage));
+beforeEach(serveFakePages);
 
 const docs = [
   artworkDoc('captioned', { title: 'Harbour at dusk', user_nickname: 'Ann' }),

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fetchPage, type PageCursor, type PageQuery } from '../../services/pages';
+import { type FakeDoc, fakeDoc, fakeFetchPage, fakeQuery } from '../../jest/fakeFirestore';
+import { fetchPage, type PageCursor } from '../../services/pages';
 import { showMessageModal } from '../MessageModal';
 import {
   type PaginatedResults,
@@ -16,22 +17,14 @@ interface Rec {
   author?: string;
 }
 
-// A fake query is its ordered documents; a cursor is one of them.
-type FakeDoc = { id: string; data: () => Record<string, unknown> };
 const docsOf = (...specs: (string | [string, string])[]): FakeDoc[] =>
   specs.map((spec) => {
     const [id, author] = typeof spec === 'string' ? [spec, 'u1'] : spec;
-    return { id, data: () => ({ author, id: 'stored-id' }) };
+    return fakeDoc(id, { author, id: 'stored-id' });
   });
-const asQuery = (docs: FakeDoc[]) => ({ docs }) as unknown as PageQuery;
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `d${from + i}`);
 
 const fetchMock = jest.mocked(fetchPage);
-const pageOf = (q: PageQuery, per_page: number, after: PageCursor | null) => {
-  const docs = (q as unknown as { docs: FakeDoc[] }).docs;
-  const start = after ? docs.findIndex((d) => d === (after as unknown)) + 1 : 0;
-  return docs.slice(start, start + per_page) as unknown as PageCursor[];
-};
 
 interface Held {
   release: () => Promise<void>;
@@ -43,7 +36,7 @@ function holdNextFetch(): Held {
   fetchMock.mockImplementationOnce(
     (q, n, after) =>
       new Promise((resolve, reject) => {
-        settle = ({ error }) => (error ? reject(error) : resolve(pageOf(q, n, after)));
+        settle = ({ error }) => (error ? reject(error) : resolve(fakeFetchPage(q, n, after)));
       }),
   );
   return {
@@ -55,7 +48,7 @@ function holdNextFetch(): Held {
 function renderList(options: Partial<PaginatedResultsOptions<Rec>> & { docs?: FakeDoc[] }) {
   const { docs = [], ...rest } = options;
   return renderHook((props: PaginatedResultsOptions<Rec>) => usePaginatedResults<Rec>(props), {
-    initialProps: { query: asQuery(docs), per_page: 3, ...rest },
+    initialProps: { query: fakeQuery(docs), per_page: 3, ...rest },
   });
 }
 
@@ -63,7 +56,7 @@ const ids = (r: PaginatedResults<Rec>) => r.items.map((item) => item.id);
 
 beforeEach(() => {
   fetchMock.mockReset();
-  fetchMock.mockImplementation(async (q, n, after) => pageOf(q, n, after));
+  fetchMock.mockImplementation(fakeFetchPage);
   jest.mocked(showMessageModal).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -173,7 +166,7 @@ describe('usePaginatedResults', () => {
     const { result, rerender } = renderList({ docs: docsOf('d0', ['d1', 'u2'], 'd2') });
     await waitFor(() => expect(ids(result.current)).toEqual(['d0', 'd1', 'd2']));
 
-    const props = { query: asQuery(docsOf('d0', ['d1', 'u2'], 'd2')), per_page: 3 };
+    const props = { query: fakeQuery(docsOf('d0', ['d1', 'u2'], 'd2')), per_page: 3 };
     rerender({ ...props, filters: [(r: Rec) => r.author !== 'u2'] });
     expect(ids(result.current)).toEqual(['d0', 'd1', 'd2']);
 
@@ -292,7 +285,7 @@ describe('usePaginatedResults', () => {
     act(() => void result.current.loadMore());
     // The backend changed meanwhile: the refresh sees a new first document.
     const fresh = docsOf('x0', ...range(0, 9));
-    rerender({ query: asQuery(fresh), per_page: 3 });
+    rerender({ query: fakeQuery(fresh), per_page: 3 });
     await act(() => result.current.loadInitial());
     await stale.release();
 

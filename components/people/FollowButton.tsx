@@ -2,13 +2,11 @@ import { Button } from '@ui-kitten/components';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { followUser, getIsFollowedBack, unfollowUser } from '../../services/follows';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsUserFollowed, selectUserNickname } from '../../store/userSelectors';
-import { addToFollowing, removeFromFollowing } from '../../store/userSlice';
+import { getIsFollowedBack } from '../../services/follows';
 import { showMessageModal } from '../MessageModal';
 import { usePressGuard } from '../PressGuard';
 import { useIsMounted } from '../useIsMounted';
+import { useFollowWrite } from './useFollowWrite';
 
 export type FollowState = {
   isFollowed: boolean;
@@ -61,32 +59,23 @@ export function FollowButton({
   style,
   children,
 }: FollowButtonProps) {
-  const dispatch = useAppDispatch();
-  const isFollowed = useAppSelector(selectIsUserFollowed(user_id));
-  const nickname = useAppSelector(selectUserNickname);
+  const { isFollowed, write } = useFollowWrite(user_id, user_name);
   const isMounted = useIsMounted();
   const isFollowedBack = useFollowedBack(disableFetch ? null : user_id);
 
-  const write = async () => {
-    const follow = !isFollowed;
-    // The store changes first so every button for this person turns at once; a failed write undoes it.
-    dispatch(follow ? addToFollowing(user_id) : removeFromFollowing(user_id));
-    try {
-      if (follow) await followUser(user_id, { to_name: user_name, from_name: nickname ?? '' });
-      else await unfollowUser(user_id);
-      if (isMounted()) onChange?.(follow);
-    } catch (error) {
-      console.warn('Follow write failed', error);
+  // The error shows even when the button has gone meanwhile; the count step only while it is there.
+  const toggleFollow = async () => {
+    const followed = await write();
+    if (followed === null) {
       showMessageModal('Follow Error', 'An error occurred, please try again', null, {
         status: 'danger',
         icon: 'warning',
       });
-      dispatch(follow ? removeFromFollowing(user_id) : addToFollowing(user_id));
-    }
+    } else if (isMounted()) onChange?.(followed);
   };
   // Guarded in the toggle itself, as custom drawings call it directly: a second press while the write
   // runs (two in one frame included) is ignored.
-  const { onPress: toggle, busy: loading } = usePressGuard(write);
+  const { onPress: toggle, busy: loading } = usePressGuard(toggleFollow);
 
   if (children) return <>{children({ isFollowed, isFollowedBack, loading, toggle })}</>;
 

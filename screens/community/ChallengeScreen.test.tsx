@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeFetchPage, fakeQuery, queryDocs } from '../../components/Feeds/feedFixtures';
+import {
+  challengeDoc,
+  challengeRequest,
+  entryDoc,
+  entryPublishData,
+  entryResult,
+  sessionWith,
+} from '../../jest/communityFixtures';
+import { fakeDoc, fakeFetchPage, fakeQuery, queryDocs } from '../../jest/fakeFirestore';
 import { signedInState } from '../../jest/signedInState';
 import { deferred, renderScreen } from '../../jest/test-utils';
 import {
@@ -15,14 +23,6 @@ import type { ArtworkDoc } from '../../services/types';
 import { getUserAvatarURL } from '../../services/userStorage';
 import { createPublishRequest, type PublishRequest } from '../../store/sessionSlice';
 import { ChallengeScreen } from './ChallengeScreen';
-import {
-  challengeDoc,
-  challengeRequest,
-  entryDoc,
-  entryPublishData,
-  entryResult,
-  sessionWith,
-} from './communityFixtures';
 
 jest.mock('../../services/challenges');
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
@@ -100,9 +100,7 @@ describe('the Challenge screen', () => {
   });
 
   it('shows a missing challenge as an error that "Retry" reads again', async () => {
-    jest
-      .mocked(getChallenge)
-      .mockResolvedValueOnce({ id: challengeId, exists: () => false, data: () => undefined } as never);
+    jest.mocked(getChallenge).mockResolvedValueOnce(fakeDoc(challengeId) as never);
     serveChallenge();
     openChallenge();
     expect(await screen.findByText('Oops, an error')).toBeTruthy();

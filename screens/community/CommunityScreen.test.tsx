@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeFetchPage, fakeQuery } from '../../components/Feeds/feedFixtures';
+import { challengeDoc, challengeQuery } from '../../jest/communityFixtures';
+import { fakeFetchPage, fakeQuery } from '../../jest/fakeFirestore';
 import { signedInState } from '../../jest/signedInState';
 import { renderWithProviders } from '../../jest/test-utils';
 import { getAllUserEntries, getOngoingChallenges } from '../../services/challenges';
 import { getLeaderboard } from '../../services/leaderboards';
 import { fetchPage } from '../../services/pages';
 import { loadProfileMetas } from '../../services/userData';
-import { challengeDoc, challengeQuery } from './communityFixtures';
 import { CommunityScreen } from './CommunityScreen';
 
 jest.mock('../../services/challenges');

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeDoc, fakeQuery, serveFakePages, stamp } from '../../jest/fakeFirestore';
 import { signedInState } from '../../jest/signedInState';
 import { renderScreen } from '../../jest/test-utils';
 import { getUserCreationsRef } from '../../services/artworks';
-import { fetchPage, type PageCursor, type PageQuery } from '../../services/pages';
+import { fetchPage } from '../../services/pages';
 import { ArtworkPickerScreen } from './ArtworkPickerScreen';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));
@@ -14,22 +15,18 @@ const creations = [
   { id: 'public', public: true, challenge_entry: false },
   { id: 'private', public: false, challenge_entry: false },
   { id: 'entry', public: false, challenge_entry: true },
-].map((fields) => ({
-  id: fields.id,
-  exists: () => true,
-  data: () => ({
+].map((fields) =>
+  fakeDoc(fields.id, {
     ...fields,
     user_id: 'me',
     src: `https://pictures.test/${fields.id}.png`,
-    date: { toDate: () => new Date(0) },
+    date: stamp(0),
   }),
-}));
+);
 
 beforeEach(() => {
-  jest.mocked(getUserCreationsRef).mockReturnValue({ creations } as unknown as PageQuery);
-  jest
-    .mocked(fetchPage)
-    .mockImplementation(async (query) => (query as unknown as { creations: PageCursor[] }).creations);
+  jest.mocked(getUserCreationsRef).mockReturnValue(fakeQuery(creations, 'creations'));
+  serveFakePages();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

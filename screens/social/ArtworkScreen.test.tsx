@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answerCardLookups, artworkRecord } from '../../components/Feeds/feedFixtures';
+import { answerCardLookups, artworkRecord } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { renderScreen } from '../../jest/test-utils';
 import { getCreation } from '../../services/artworks';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { asQuery, comment, repliesOf, withoutUserPictures } from '../../jest/commentsTestKit';
+import { serveFakePages } from '../../jest/fakeFirestore';
 import { signedInState } from '../../jest/signedInState';
 import { renderScreen } from '../../jest/test-utils';
 import {
@@ -10,7 +12,6 @@ import {
   removeComment,
   reportComment,
 } from '../../services/comments';
-import { asQuery, comment, repliesOf, serveFakePages, withoutUserPictures } from './comments/commentsTestKit';
 import { CommentsScreen } from './CommentsScreen';
 
 jest.mock('../../services/pages', () => ({ fetchPage: jest.fn() }));

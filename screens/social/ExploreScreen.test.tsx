@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeDoc, stamp } from '../../jest/fakeFirestore';
 import { renderWithProviders } from '../../jest/test-utils';
 import type { RootStackParams } from '../../navigation/types';
 import { fetchPage, type PageCursor } from '../../services/pages';
@@ -47,17 +48,14 @@ jest.useRealTimers();
 
 type StandIn = { order: string; rank_woy?: number };
 
-const artworkDoc = (order: string, n: number) => ({
-  id: `${order}${n}`,
-  exists: () => true,
-  data: () => ({
+const artworkDoc = (order: string, n: number) =>
+  fakeDoc(`${order}${n}`, {
     user_id: 'friend',
     likes: 10 - n,
     aspect_ratio: 'square',
     src: `https://pictures.test/${order}${n}.png`,
-    date: { toDate: () => new Date(0) },
-  }),
-});
+    date: stamp(0),
+  });
 
 beforeEach(() => {
   jest

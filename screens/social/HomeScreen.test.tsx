@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import {
-  answerCardLookups,
-  artworkDoc,
-  fakeFetchPage,
-  fakeQuery,
-  queryName,
-} from '../../components/Feeds/feedFixtures';
 import type { SocialFeedItemParams } from '../../components/Feeds/feedItemParams';
+import { fakeFetchPage, fakeQuery, queryName } from '../../jest/fakeFirestore';
+import { answerCardLookups, artworkDoc } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { getFollowingFeed, getMetaFeed } from '../../services/artworks';

@@ -1,13 +1,13 @@
 import http from 'node:http';
 
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { SearchIndexes } from '../../backend/search-service/searchIndex';
 import { type RunningSearchService, startSearchService } from '../../backend/search-service/server';
-import { renderWithProviders } from '../../jest/test-utils';
+import { renderWithProviders, RouteStub } from '../../jest/test-utils';
 import { SearchScreen } from './SearchScreen';
 
 // Jest runs no dynamic import: the page comes as a plain module.
@@ -88,11 +88,6 @@ const searches = async () =>
 
 beforeEach(() => control('reset'));
 afterEach(() => jest.restoreAllMocks());
-
-function RouteStub() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
 
 const Stack = createStackNavigator();
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { answerCardLookups, artworkDoc, fakeFetchPage, fakeQuery } from '../../components/Feeds/feedFixtures';
 import type { SocialFeedItemParams } from '../../components/Feeds/feedItemParams';
+import { fakeFetchPage, fakeQuery } from '../../jest/fakeFirestore';
+import { answerCardLookups, artworkDoc } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
 import { renderScreen } from '../../jest/test-utils';
 import { formatArtworkDoc } from '../../services/formatters';

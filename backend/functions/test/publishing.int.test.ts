@@ -152,6 +152,12 @@ describe('storeUserCreationV3', () => {
       'invalid-argument',
     ]),
     ['a profane caption', () => publishData({ title: 'what a bastard' }), 'invalid-argument'],
+    ['a shared profane prompt', () => publishData({ prompt: 'what a bastard' }), 'invalid-argument'],
+    [
+      'a shared profane prompt of a challenge entry',
+      () => publishData({ prompt: 'what a bastard', challenge_id: openChallenge, challenge_entry: true }),
+      'invalid-argument',
+    ],
     [
       'an entry into an ended challenge',
       () => publishData({ challenge_id: endedChallenge, challenge_entry: true }),
@@ -169,6 +175,24 @@ describe('storeUserCreationV3', () => {
   ])('refuses %s', async (_case, apiResult) => {
     const call = author.call('storeUserCreationV3', { data: publishData(), api_result: apiResult });
     expect(await codeOf(call)).toBe('functions/invalid-argument');
+  });
+
+  it('keeps a prompt that is not shared apart from the artwork, for its author only, until the artwork goes', async () => {
+    // Seen by no one else, the prompt is not held to the word test.
+    const prompt = 'a bastard of a storm';
+    const stored = await author.call<Record<string, unknown>>('storeUserCreationV3', {
+      data: publishData({ prompt, share_prompt: false }),
+      api_result: picture,
+    });
+    const artwork = admin().doc(`user_creations/${stored.id}`);
+    const kept = admin().doc(`artwork_prompts/${stored.id}`);
+    expect((await artwork.get()).data()).toMatchObject({ prompt: '', share_prompt: false });
+    expect((await kept.get()).data()).toEqual({ prompt });
+    // The answer goes to the author alone, as the author sent it.
+    expect(stored).toMatchObject({ prompt, share_prompt: false });
+
+    await artwork.delete();
+    await eventually(async () => expect((await kept.get()).exists).toBe(false));
   });
 
   it('deleting an artwork lowers its author counters', async () => {
@@ -251,6 +275,30 @@ describe('challenge callables', () => {
     ['a missing challenge id', 'isEligibleForChallenge', {}],
   ])('refuses %s', async (_case, name, data) => {
     expect(await codeOf(other.call(name, data))).toBe('functions/invalid-argument');
+  });
+});
+
+// A lone surrogate cannot name a document: every callable taking an id refuses it before it reaches the store.
+describe('ids that are not well-formed text', () => {
+  const lone = '\ud800';
+  let picture: Result;
+  beforeAll(async () => {
+    picture = await generatedPicture('a lone surrogate');
+  });
+
+  it.each([
+    ['getUserPublicProfile', () => ({ user_id: lone })],
+    ['reportArtwork', () => ({ artwork_id: `art${lone}`, reason: 'report-content' })],
+    ['reportComment', () => ({ comment_id: lone })],
+    ['postArtworkComment', () => ({ text: 'hi', artwork_id: lone })],
+    ['isEligibleForChallenge', () => ({ challenge_id: lone })],
+    ['getChallengePositionByScore', () => ({ challenge_id: lone, score: 1 })],
+    [
+      'storeUserCreationV3',
+      () => ({ data: publishData({ challenge_id: lone, challenge_entry: true }), api_result: picture }),
+    ],
+  ])('%s refuses one', async (name, data) => {
+    expect(await codeOf(author.call(name, data()))).toBe('functions/invalid-argument');
   });
 });
 
@@ -345,6 +393,58 @@ describe('comment and report callables', () => {
     ],
   ])('postArtworkComment refuses %s', async (_case, data, code) => {
     expect(await codeOf(author.call('postArtworkComment', data()))).toBe(`functions/${code}`);
+  });
+
+  describe('on an artwork the caller may not read', () => {
+    const hidden = uniqueId('pb-hidden-');
+    const hiddenTop = uniqueId('pb-hiddentop-');
+    const entryId = uniqueId('pb-entry-');
+    beforeAll(async () => {
+      const db = admin();
+      await Promise.all([
+        db.doc(`user_creations/${hidden}`).set({ user_id: other.uid, public: false, likes: 0, comments: 0 }),
+        db.doc(`user_creations/${entryId}`).set({
+          user_id: other.uid,
+          public: false,
+          challenge_id: openChallenge,
+          challenge_entry: true,
+          likes: 0,
+          comments: 0,
+        }),
+        db.doc(`comments/${hiddenTop}`).set({
+          artwork_id: hidden,
+          parent_comment_id: null,
+          text: 'Note to self',
+          user_id: other.uid,
+          user_name: 'owner',
+          likes: [],
+          replies: 0,
+          created_at: AdminTimestamp.now(),
+          tags: null,
+        }),
+      ]);
+    });
+
+    // Answered as for a missing artwork, so the answer does not tell that the id exists.
+    it.each([
+      ['a comment', 'postArtworkComment', () => ({ text: 'hi', artwork_id: hidden })],
+      [
+        'a reply',
+        'postArtworkComment',
+        () => ({ text: 'hi', artwork_id: hidden, parent_comment_id: hiddenTop }),
+      ],
+      ['a report', 'reportArtwork', () => ({ artwork_id: hidden, reason: 'report-content' })],
+    ])("refuses %s on another user's private artwork as not found", async (_case, name, data) => {
+      const call = author.call(name, data());
+      await expect(call).rejects.toThrow(/^Artwork not found/);
+      expect(await codeOf(call)).toBe('functions/not-found');
+    });
+
+    it("takes a comment on another user's challenge entry, which everyone may read", async () => {
+      expect(
+        await codeOf(author.call('postArtworkComment', { text: 'Good luck', artwork_id: entryId })),
+      ).toBe('ok');
+    });
   });
 
   it('postArtworkComment refuses a caller without a nickname', async () => {

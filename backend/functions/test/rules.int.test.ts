@@ -70,6 +70,10 @@ const ids = {
   complete: uniqueId('rp-complete-'),
   aliceComment: uniqueId('rp-com-'),
   bobComment: uniqueId('rp-bobcom-'),
+  publicReply: uniqueId('rp-pubrep-'),
+  privateComment: uniqueId('rp-privcom-'),
+  privateReply: uniqueId('rp-privrep-'),
+  entryComment: uniqueId('rp-entrycom-'),
 };
 const hour = 3_600_000;
 const now = () => Timestamp.now();
@@ -173,6 +177,20 @@ beforeAll(async () => {
   });
   batch.set(db.doc(`comments/${ids.aliceComment}`), comment(alice.uid, [alice.uid]));
   batch.set(db.doc(`comments/${ids.bobComment}`), comment(bob.uid, []));
+  // A thread on alice's private artwork, replies on her public one and a comment on her entry.
+  for (const [id, artworkId, parentId] of [
+    [ids.publicReply, ids.alicePublic, ids.aliceComment],
+    [ids.privateComment, ids.alicePrivate, null],
+    [ids.privateReply, ids.alicePrivate, ids.privateComment],
+    [ids.entryComment, ids.aliceEntry, null],
+  ] as const) {
+    batch.set(db.doc(`comments/${id}`), {
+      ...comment(alice.uid, []),
+      artwork_id: artworkId,
+      parent_comment_id: parentId,
+    });
+  }
+  batch.set(db.doc(`artwork_prompts/${ids.alicePrivate}`), { prompt: 'a secret lighthouse' });
   // A vote bob cast before the challenge ended.
   batch.set(db.doc(`likes/${bob.uid}-${ids.aliceVotedEntry}`), {
     user_name: names.bob,
@@ -478,6 +496,106 @@ describe("the app's own reads", () => {
 
   it.each(reads)('%s', async (_case, read) => {
     expect(await codeOf(read())).toBe('ok');
+  });
+});
+
+// Who may read a thread and a prompt kept apart: the readers of the artwork, and its author alone.
+describe('threads and hidden prompts', () => {
+  const topLevel = (artworkId: string) => [
+    where('artwork_id', '==', artworkId),
+    where('parent_comment_id', '==', null),
+  ];
+  const replies = (artworkId: string, parentId: string) => [
+    where('artwork_id', '==', artworkId),
+    where('parent_comment_id', '==', parentId),
+    orderBy('created_at', 'asc'),
+  ];
+  const comment = (id: string) => (db: Firestore) => getDoc(doc(db, `comments/${id}`));
+  const prompt = (id: string) => (db: Firestore) => getDoc(doc(db, `artwork_prompts/${id}`));
+  const listed =
+    (path: string, ...constraints: QueryConstraint[]) =>
+    (db: Firestore) =>
+      list(db, path, ...constraints);
+  const allowed = 'ok';
+  const denied = 'permission-denied';
+
+  it.each([
+    { read: 'a comment on a public artwork', by: 'bob', run: comment(ids.aliceComment), code: allowed },
+    { read: 'a comment on a challenge entry', by: 'bob', run: comment(ids.entryComment), code: allowed },
+    {
+      read: 'the replies in a public thread',
+      by: 'bob',
+      run: listed('comments', ...replies(ids.alicePublic, ids.aliceComment)),
+      code: allowed,
+    },
+    {
+      read: "a comment on another's private artwork",
+      by: 'bob',
+      run: comment(ids.privateComment),
+      code: denied,
+    },
+    { read: "a reply on another's private artwork", by: 'bob', run: comment(ids.privateReply), code: denied },
+    {
+      read: "the thread of another's private artwork",
+      by: 'bob',
+      run: listed('comments', ...topLevel(ids.alicePrivate)),
+      code: denied,
+    },
+    {
+      read: "the replies in another's private thread",
+      by: 'bob',
+      run: listed('comments', ...replies(ids.alicePrivate, ids.privateComment)),
+      code: denied,
+    },
+    {
+      read: 'replies listed without their artwork',
+      by: 'bob',
+      run: listed('comments', where('parent_comment_id', '==', ids.aliceComment)),
+      code: denied,
+    },
+    { read: 'every comment', by: 'bob', run: listed('comments'), code: denied },
+    {
+      read: 'a comment on an own private artwork',
+      by: 'alice',
+      run: comment(ids.privateComment),
+      code: allowed,
+    },
+    {
+      read: 'the thread of an own private artwork',
+      by: 'alice',
+      run: listed('comments', ...topLevel(ids.alicePrivate)),
+      code: allowed,
+    },
+    {
+      read: 'the replies in an own private thread',
+      by: 'alice',
+      run: listed('comments', ...replies(ids.alicePrivate, ids.privateComment)),
+      code: allowed,
+    },
+    {
+      read: 'the hidden prompt of an own artwork',
+      by: 'alice',
+      run: prompt(ids.alicePrivate),
+      code: allowed,
+    },
+    {
+      read: 'a prompt never hidden, of an own artwork',
+      by: 'alice',
+      run: prompt(ids.alicePublic),
+      code: allowed,
+    },
+    {
+      read: "the hidden prompt of another's artwork",
+      by: 'bob',
+      run: prompt(ids.alicePrivate),
+      code: denied,
+    },
+    { read: 'the prompt of a missing artwork', by: 'bob', run: prompt(uniqueId('rp-none-')), code: denied },
+    { read: 'every hidden prompt', by: 'alice', run: listed('artwork_prompts'), code: denied },
+  ])('$read, by $by: $code', async ({ by, run, code }) => {
+    // A session of its own for each read, so refusals seen before cannot slow it down.
+    const reader = await anotherSessionOf(by === 'alice' ? alice : bob);
+    expect(await codeOf(run(reader.db))).toBe(code);
   });
 });
 

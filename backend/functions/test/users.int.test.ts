@@ -162,4 +162,13 @@ describe('user callables', () => {
     expect(exists).toBe(true);
     expect(await codeOf(signedOutCaller().call('claimVerifiedBadge'))).toBe('functions/unauthenticated');
   });
+
+  it("claimVerifiedBadge claimed again keeps the mark's download token, so earlier addresses stay valid", async () => {
+    const mark = adminBucket().file(`user_badges/${alice.uid}.png`);
+    await alice.call('claimVerifiedBadge');
+    const [{ metadata: first }] = await mark.getMetadata();
+    await alice.call('claimVerifiedBadge');
+    const [{ metadata: again }] = await mark.getMetadata();
+    expect(again?.firebaseStorageDownloadTokens).toBe(first?.firebaseStorageDownloadTokens);
+  });
 });

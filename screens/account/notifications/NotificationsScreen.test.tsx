@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { type FakeDoc, fakeQuery, serveFakePages } from '../../../jest/fakeFirestore';
+import { datedDoc } from '../../../jest/profileTestKit';
 import { signedInState } from '../../../jest/signedInState';
+import { tabsBeside } from '../../../jest/tabsTestKit';
 import { deferred, renderStack } from '../../../jest/test-utils';
 import { followUser, getIsFollowedBack } from '../../../services/follows';
 import { fetchPage, type PageCursor } from '../../../services/pages';
 import { getUserNotificationsRef } from '../../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../../services/userStorage';
-import { type FakeDoc, fakeDoc, listQuery, servePages } from '../profileTestKit';
-import { tabsBeside } from '../tabsTestKit';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('../../../services/pages');
@@ -19,13 +20,13 @@ const now = new Date('2026-03-11T12:00:00Z').getTime();
 const Tabs = tabsBeside();
 
 const note = (id: string, type: string, data: Record<string, unknown>, message = `${type} message`) =>
-  fakeDoc(id, { to_user: 'me', type, title: 'Title', message, data }, new Date(now - 5 * 60_000));
+  datedDoc(id, { to_user: 'me', type, title: 'Title', message, data }, new Date(now - 5 * 60_000));
 
 const like = { user_id: 'ann', user_name: 'Ann', action: 'liked your artwork', artwork_id: 'a1' };
 const picture = 'https://pictures.test/a1.png';
 
 function openNotifications(docs: FakeDoc[], unread_count = 0) {
-  jest.mocked(getUserNotificationsRef).mockImplementation((uid) => listQuery(`notifications:${uid}`, docs));
+  jest.mocked(getUserNotificationsRef).mockImplementation((uid) => fakeQuery(docs, `notifications:${uid}`));
   return renderStack(
     [{ name: 'Root' }, { name: 'Notifications', params: { unread_count } }],
     { Root: Tabs, Notifications: NotificationsScreen },
@@ -44,7 +45,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Date, 'now').mockReturnValue(now);
-  servePages();
+  serveFakePages();
   jest.mocked(getUserAvatarURL).mockResolvedValue('https://pictures.test/avatar.png');
   jest.mocked(getUserVerifiedBadge).mockRejectedValue(new Error('not verified'));
   jest.mocked(followUser).mockResolvedValue(undefined);

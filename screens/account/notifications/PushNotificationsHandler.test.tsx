@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { signedInState } from '../../../jest/signedInState';
+import { tabsBeside } from '../../../jest/tabsTestKit';
 import { deferred, renderStack } from '../../../jest/test-utils';
 import * as pushMessaging from '../../../services/pushMessaging';
 import { deliverPushMessage } from '../../../services/pushMessaging';
@@ -10,7 +11,6 @@ import type { PushMessage } from '../../../services/pushMessaging.types';
 import { updateUserMetas } from '../../../services/userData';
 import { loadUserProfile } from '../../../store/userSlice';
 import { emptyMetas } from '../../../utils/emptyMetas';
-import { tabsBeside } from '../tabsTestKit';
 import { BadgeUnlockedModal, type BadgeUnlockedModalHandle } from './BadgeUnlockedModal';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fetchedPages } from '../../../jest/fakeFirestore';
+import { artworkDoc, datedDoc, serveLists } from '../../../jest/profileTestKit';
 import { signedInState } from '../../../jest/signedInState';
 import { renderWithProviders } from '../../../jest/test-utils';
 import { followUser, getIsFollowedBack } from '../../../services/follows';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../../services/userStorage';
-import { artworkDoc, fakeDoc, fetchedPages, serveLists } from '../profileTestKit';
 import { ProfileContent, type ProfileContentProps } from './ProfileContent';
 
 jest.mock('../../../services/pages');
@@ -15,7 +16,7 @@ jest.mock('../../../services/follows');
 jest.mock('../../../services/userStorage');
 
 const entry = (id: string, fields: Record<string, unknown>) =>
-  fakeDoc(id, { user_id: 'ann', challengeId: `ch-${id}`, challengeName: 'Neon city', src: 'x', ...fields });
+  datedDoc(id, { user_id: 'ann', challengeId: `ch-${id}`, challengeName: 'Neon city', src: 'x', ...fields });
 
 beforeEach(() => {
   jest.clearAllMocks();

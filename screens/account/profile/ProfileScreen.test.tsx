@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { artworkDoc, serveLists } from '../../../jest/profileTestKit';
 import { signedInState } from '../../../jest/signedInState';
 import { deferred, renderScreen } from '../../../jest/test-utils';
 import { addToBlockList, removeFromBlockList } from '../../../services/blockList';
@@ -7,7 +8,6 @@ import { getIsFollowedBack } from '../../../services/follows';
 import type { PublicProfile } from '../../../services/types';
 import { getUserPublicProfile } from '../../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../../services/userStorage';
-import { artworkDoc, serveLists } from '../profileTestKit';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../../services/pages');

@@ -1,6 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { artworkDoc, serveLists } from '../../../jest/profileTestKit';
 import { signedInState } from '../../../jest/signedInState';
 import { deferred, renderScreen } from '../../../jest/test-utils';
 import { getAuth, getAuthUser, signOut } from '../../../services/auth';
@@ -8,7 +9,6 @@ import { getIsFollowedBack } from '../../../services/follows';
 import { loadProfileMetas, updateUserMetas } from '../../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../../services/userStorage';
 import { showAlert } from '../../../utils/alert';
-import { artworkDoc, serveLists } from '../profileTestKit';
 import { ProfileTabScreen } from './ProfileTabScreen';
 
 jest.mock('../../../services/pages');

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { fetchedPages } from '../../../jest/fakeFirestore';
+import { followDoc, type Lists, serveLists } from '../../../jest/profileTestKit';
 import { signedInState } from '../../../jest/signedInState';
 import { renderScreen } from '../../../jest/test-utils';
 import { getIsFollowedBack } from '../../../services/follows';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../../services/userStorage';
-import { fetchedPages, followDoc, type Lists, serveLists } from '../profileTestKit';
 import { UserStatsScreen } from './UserStatsScreen';
 
 jest.mock('../../../services/pages');

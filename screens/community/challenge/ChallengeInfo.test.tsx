@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { challengeRecord, challengeRequest, sessionWith } from '../../../jest/communityFixtures';
 import { signedInState } from '../../../jest/signedInState';
 import { renderWithProviders } from '../../../jest/test-utils';
 import {
@@ -7,7 +8,6 @@ import {
   getUserChallengeArtwork,
   getUserChallengeEntryStats,
 } from '../../../services/challenges';
-import { challengeRecord, challengeRequest, sessionWith } from '../communityFixtures';
 import { ChallengeInfo } from './ChallengeInfo';
 
 jest.mock('../../../services/challenges');

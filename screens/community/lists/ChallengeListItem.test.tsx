@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { challengeRecord, challengeRequest, sessionWith } from '../../../jest/communityFixtures';
 import { signedInState } from '../../../jest/signedInState';
 import { renderWithProviders } from '../../../jest/test-utils';
 import type { PublishRequest } from '../../../store/sessionSlice';
-import { challengeRecord, challengeRequest, sessionWith } from '../communityFixtures';
 import { mapItems } from './challengeItems';
 import { ChallengeListItem } from './ChallengeListItem';
 

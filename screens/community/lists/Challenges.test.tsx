@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type FakeDoc, fakeFetchPage, fakeQuery } from '../../../components/Feeds/feedFixtures';
+import {
+  challengeDoc,
+  type ChallengeFakeDoc,
+  challengeQuery,
+  entryDoc,
+} from '../../../jest/communityFixtures';
+import { type FakeDoc, fakeFetchPage, fakeQuery } from '../../../jest/fakeFirestore';
 import { signedInState } from '../../../jest/signedInState';
 import { renderWithProviders } from '../../../jest/test-utils';
 import {
@@ -11,7 +17,6 @@ import {
 } from '../../../services/challenges';
 import { fetchPage } from '../../../services/pages';
 import type { StoredChallengeEntry } from '../../../services/types';
-import { challengeDoc, type ChallengeFakeDoc, challengeQuery, entryDoc } from '../communityFixtures';
 import { Challenges } from './Challenges';
 
 jest.mock('../../../services/challenges');

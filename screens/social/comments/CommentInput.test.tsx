@@ -2,12 +2,12 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
+import { withoutUserPictures } from '../../../jest/commentsTestKit';
 import { signedInState } from '../../../jest/signedInState';
 import { renderWithProviders } from '../../../jest/test-utils';
 import { postComment } from '../../../services/comments';
 import type { StoredComment } from '../../../services/types';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
-import { withoutUserPictures } from './commentsTestKit';
 
 jest.mock('../../../services/comments');
 jest.mock('../../../services/userStorage');

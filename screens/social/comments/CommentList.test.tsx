@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { asQuery, comment, repliesOf, withoutUserPictures } from '../../../jest/commentsTestKit';
+import { holdNextPage, serveFakePages } from '../../../jest/fakeFirestore';
 import { signedInState } from '../../../jest/signedInState';
 import { renderWithProviders } from '../../../jest/test-utils';
 import { getArtworkTopLevelComments, getCommentChildren } from '../../../services/comments';
 import type { CommentDoc } from '../../../services/types';
 import { CommentList, type CommentListHandle } from './CommentList';
-import {
-  asQuery,
-  comment,
-  holdNextPage,
-  repliesOf,
-  serveFakePages,
-  withoutUserPictures,
-} from './commentsTestKit';
 
 jest.mock('../../../services/pages', () => ({ fetchPage: jest.fn() }));
 jest.mock('../../../services/comments');

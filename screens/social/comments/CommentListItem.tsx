@@ -43,7 +43,10 @@ export function CommentListItem({
   const keep = (reply: CommentDoc) => !hiddenIds.has(reply.id) && !appendedIds.has(reply.id);
 
   const replies = usePaginatedResults<CommentDoc>({
-    query: useMemo(() => getCommentChildren(comment.id), [comment.id]),
+    query: useMemo(
+      () => getCommentChildren(comment.id, comment.artwork_id),
+      [comment.id, comment.artwork_id],
+    ),
     per_page: REPLIES_PER_PAGE,
     doc_formatter: formatCommentDoc,
     disableInitialLoad: true,

@@ -4,8 +4,9 @@ import { onDocumentDeleted } from 'firebase-functions/v2/firestore';
 import { db } from '../lib/handles';
 import { removeArtworkPictures } from '../lib/storedPictures';
 import { updateIfPresent } from '../lib/updates';
+import { hiddenPromptRef } from './hiddenPrompts';
 
-/** A deleted artwork leaves its author's counters, its challenge and Storage. */
+/** A deleted artwork leaves its author's counters, its challenge, its hidden prompt and Storage. */
 export const onArtworkDeleted = onDocumentDeleted('user_creations/{artworkId}', async (event) => {
   const artwork = event.data?.data();
   if (!artwork) return;
@@ -34,6 +35,7 @@ export const onArtworkDeleted = onDocumentDeleted('user_creations/{artworkId}', 
     .get();
   await Promise.all([
     ...comments.docs.map((comment) => comment.ref.delete()),
+    hiddenPromptRef(artworkId).delete(),
     removeArtworkPictures(artworkId),
   ]);
 });

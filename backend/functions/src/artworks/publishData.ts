@@ -41,12 +41,18 @@ export const readPublishData = (data: Body): PublishData => {
   if (challengeEntry !== (challengeId !== null)) {
     return refuse('challenge_entry must be set exactly when challenge_id is');
   }
+  const isPublic = challengeEntry ? false : flag(data.public, 'public');
+  const sharePrompt = flag(data.share_prompt, 'share_prompt');
+  // A shared prompt shows wherever others see the artwork, and every voter sees a challenge entry.
+  if (sharePrompt && (isPublic || challengeEntry) && isStringProfane(prompt)) {
+    return refuse('The prompt contains explicit words');
+  }
   return {
     title: challengeEntry ? null : title,
-    public: challengeEntry ? false : flag(data.public, 'public'),
+    public: isPublic,
     prompt,
     style_id: textOrNull(data.style_id, 'style_id', ID_MAX),
-    share_prompt: flag(data.share_prompt, 'share_prompt'),
+    share_prompt: sharePrompt,
     aspect_ratio: aspectRatio,
     challenge_id: challengeId,
     challenge_entry: challengeEntry,

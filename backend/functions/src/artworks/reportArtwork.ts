@@ -2,8 +2,8 @@ import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import { report_challenge_reasons } from '../../../../constants/app';
 import { requireBody, requireCaller, requireId } from '../lib/callable';
-import { db } from '../lib/handles';
 import { fileReport } from '../lib/reports';
+import { requireReadableArtwork } from './readableArtwork';
 
 const REASONS: readonly string[] = [...report_challenge_reasons.map(({ key }) => key), 'other-reason'];
 
@@ -14,9 +14,7 @@ export const reportArtwork = onCall(async (request) => {
   if (typeof body.reason !== 'string' || !REASONS.includes(body.reason)) {
     throw new HttpsError('invalid-argument', 'reason is not a known report reason');
   }
-  if (!(await db().collection('user_creations').doc(artworkId).get()).exists) {
-    throw new HttpsError('not-found', 'Artwork not found');
-  }
+  await requireReadableArtwork(artworkId, caller);
   await fileReport(caller, { kind: 'artwork', id: artworkId, reason: body.reason });
   return { reported: true };
 });

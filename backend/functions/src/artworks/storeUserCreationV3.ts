@@ -10,6 +10,7 @@ import { queueNotification } from '../lib/notifications';
 import { withPlainDates } from '../lib/plainDates';
 import { requireOwnNickname } from '../lib/profiles';
 import { undoOnFailure } from '../lib/undoOnFailure';
+import { hiddenPromptRef } from './hiddenPrompts';
 import { readPublishData } from './publishData';
 import { storePublishedPictures } from './publishedPictures';
 
@@ -26,6 +27,8 @@ export const storeUserCreationV3 = onCall(async (request) => {
   const now = new Date();
   const artwork = {
     ...publish,
+    // Every signed-in reader gets the artwork: a prompt its author did not share is kept apart.
+    prompt: publish.share_prompt ? publish.prompt : '',
     user_id: caller,
     user_nickname: nickname,
     date: Timestamp.fromDate(now),
@@ -49,6 +52,7 @@ export const storeUserCreationV3 = onCall(async (request) => {
       }
 
       tx.create(artworkRef, artwork);
+      if (!publish.share_prompt) tx.create(hiddenPromptRef(artworkRef.id), { prompt: publish.prompt });
       tx.set(
         db().collection('users_metas').doc(caller),
         {
@@ -90,5 +94,6 @@ export const storeUserCreationV3 = onCall(async (request) => {
   };
   // The copied pictures go again when the artwork is refused.
   await undoOnFailure(storeArtwork, pictures.remove);
-  return withPlainDates({ id: artworkRef.id, ...artwork });
+  // The answer goes to the author alone, who keeps the prompt as sent.
+  return withPlainDates({ id: artworkRef.id, ...artwork, prompt: publish.prompt });
 });

@@ -1,6 +1,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
+import { requireReadableArtwork } from '../artworks/readableArtwork';
 import { Body, requireBody, requireCaller, requireId } from '../lib/callable';
 import { isDocumentId } from '../lib/documentIds';
 import { db } from '../lib/handles';
@@ -48,13 +49,12 @@ export const postArtworkComment = onCall(async (request) => {
   const tag = readTag(body.tags);
   if (tag && !parentId) throw new HttpsError('invalid-argument', 'Only a reply carries tags');
 
-  const [artwork, parent, userName] = await Promise.all([
-    db().collection('user_creations').doc(artworkId).get(),
+  const [, parent, userName] = await Promise.all([
+    requireReadableArtwork(artworkId, caller),
     parentId ? db().collection('comments').doc(parentId).get() : null,
     requireOwnNickname(caller),
     checkTag(tag),
   ]);
-  if (!artwork.exists) throw new HttpsError('not-found', 'Artwork not found');
   // Threads are two levels deep: a reply hangs from a top-level comment of the same artwork.
   if (
     parent &&

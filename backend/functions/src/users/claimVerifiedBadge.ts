@@ -2,6 +2,7 @@ import { onCall } from 'firebase-functions/v2/https';
 
 import { renderPicture } from '../../../pictures';
 import { requireCaller } from '../lib/callable';
+import { bucket } from '../lib/handles';
 import { savePng } from '../lib/storedPictures';
 
 const MARK_SIZE = 96;
@@ -9,7 +10,12 @@ const MARK_SIZE = 96;
 /** Issues the caller's verified mark: its existence in Storage is what makes the user verified. */
 export const claimVerifiedBadge = onCall(async (request) => {
   const caller = requireCaller(request);
-  const mark = renderPicture({ prompt: 'verified mark', width: MARK_SIZE, height: MARK_SIZE });
-  await savePng(`user_badges/${caller}.png`, mark);
+  const path = `user_badges/${caller}.png`;
+  // A mark already issued stays as it is: a new one would get a new download token and break every
+  // address of the old one already handed out.
+  const [issued] = await bucket().file(path).exists();
+  if (!issued) {
+    await savePng(path, renderPicture({ prompt: 'verified mark', width: MARK_SIZE, height: MARK_SIZE }));
+  }
   return { verified: true };
 });
