@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { MessageModal, messageModalRef } from '../components/MessageModal';
 import { appTheme } from '../constants/theme';
 import { store } from '../store';
+import { AppColumn } from './AppColumn';
 import { AppOpenTracker } from './AppOpenTracker';
 import { GestureRoot } from './GestureRoot';
 import { defaultIconPack, iconPacks } from './iconPack';
@@ -34,13 +35,15 @@ export default function App() {
       <ApplicationProvider mapping={eva.mapping} styles={kitStyles} theme={appTheme}>
         <SafeAreaProvider>
           <GestureRoot style={styles.fill}>
-            <Provider store={store}>
-              <PortalProvider>
-                <StatusBar />
-                <MessageModal ref={messageModalRef} />
-                <Navigation colorScheme={colorScheme} />
-              </PortalProvider>
-            </Provider>
+            <AppColumn>
+              <Provider store={store}>
+                <PortalProvider>
+                  <StatusBar />
+                  <MessageModal ref={messageModalRef} />
+                  <Navigation colorScheme={colorScheme} />
+                </PortalProvider>
+              </Provider>
+            </AppColumn>
           </GestureRoot>
         </SafeAreaProvider>
       </ApplicationProvider>

@@ -1,8 +1,9 @@
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { screenSize } from '../utils/screenSize';
 import { ScreenBackground } from './ScreenBackground';
 
-const screenHeight = Dimensions.get('window').height;
+const screenHeight = screenSize().height;
 
 /** The picture background of the signed-out screens, as tall as the screen. */
 export function AuthBackground({ opacity }: { opacity: number }) {

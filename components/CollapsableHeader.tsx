@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -8,8 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { customTheme } from '../constants/theme';
+import { screenSize } from '../utils/screenSize';
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 
 export interface CollapsableHeaderProps {
   total_height: number;

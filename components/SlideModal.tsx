@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Dimensions,
   Easing,
   Platform,
   type StyleProp,
@@ -22,6 +21,7 @@ import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
 import { addBackListener } from '../utils/backPress';
+import { screenSize } from '../utils/screenSize';
 import { Icon } from './Icon';
 import { ClosingContext, GuardedButton, GuardedPressable } from './PressGuard';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -63,7 +63,7 @@ export interface SlideModalProps {
   children?: ReactNode;
 }
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 

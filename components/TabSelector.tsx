@@ -2,7 +2,6 @@ import { Text, useTheme } from '@ui-kitten/components';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   Platform,
   ScrollView,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { screenSize } from '../utils/screenSize';
 import { Icon } from './Icon';
 import { useAnimatedValue } from './useAnimatedValue';
 
@@ -27,7 +27,7 @@ export type TabSelectorProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 const underlineInset = 15;
 
 export function tabWidthFor(count: number, scrollable = false): number {

@@ -212,6 +212,37 @@ describe('the inpainting editor in the browser', () => {
     expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
   });
 
+  it('keeps the box and its mask in the column of a window 2400 wide, and the service takes the mask', async () => {
+    const { page, errors } = await openApp(browser(), '/__blank', (blank) =>
+      blank.setViewportSize({ width: 2400, height: 900 }),
+    );
+    const alerts = collectAlerts(page);
+    await signIn(page, seedFixtures.demo);
+    await openEditorSourcePicker(page);
+    // The mode sheet is still sliding away.
+    await page.waitForTimeout(400);
+    await pickSquareFromGallery(page, fixturePicture());
+    await closeEditorTutorial(page, false);
+    const picked = await waitForEditorPicture(page);
+
+    const change = `a lighthouse ${randomUUID().slice(0, 8)}`;
+    await scriptImageService([{ prompt: change, checks: ['complete'] }]);
+    const line = await drawStroke(page);
+    expect(line.width).toBeLessThanOrEqual(480);
+    await leaveDrawMode(page);
+    await describeAndSend(page, change);
+    const mask = PNG.sync.read(Buffer.from((await waitForCreate(change)).mask_image ?? '', 'base64'));
+    expect({ width: mask.width, height: mask.height }).toEqual({
+      width: Math.round(line.width),
+      height: Math.round(line.height),
+    });
+    await waitForEditorPicture(page, picked);
+    await screenshot(page, 'editor-wide-window-result');
+
+    expect(alerts).toEqual([]);
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
+  });
+
   it("edits one of the user's own artworks, picked through the artwork picker", async () => {
     const { page, errors } = await openApp(browser(), '/__blank');
     const alerts = collectAlerts(page);

@@ -95,7 +95,7 @@ describe('the kit in the browser', () => {
     expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
   });
 
-  it('refreshes a grid, keeps the pager grids in step and its pages on the window', async () => {
+  it('refreshes a grid, keeps the pager grids in step and its pages in the column', async () => {
     const { page, errors } = await openApp(browser(), '/__blank');
     await signIn(page, member);
 
@@ -136,12 +136,13 @@ describe('the kit in the browser', () => {
     expect(await grid(page, 'Challenges').evaluate((node) => node.scrollTop)).toBe(collapseRange);
     await screenshot(page, 'kit-pager-in-step');
 
-    // A wider window: the shown page still fills it, with no part of its neighbour.
+    // A wider window: the app keeps its column, centred, and the shown page still fills the column, with no
+    // part of its neighbour.
     await page.setViewportSize({ width: 600, height: 844 });
     await page.waitForFunction(
       `(() => {
         const page = document.querySelector('[data-testid="screen-Profile"] [data-testid="collection-page-Challenges"]').getBoundingClientRect();
-        return Math.abs(page.left) < 1 && Math.abs(page.width - 600) < 1;
+        return Math.abs(page.left - 105) < 1 && Math.abs(page.width - 390) < 1;
       })()`,
     );
     await screenshot(page, 'kit-pager-resized');

@@ -11,6 +11,7 @@ import { signInWithEmailPassword, signUpWithEmailPassword } from '../services/au
 import { brivelApiConfig, firebaseConfig } from '../services/config';
 import type { PredictionResult, PublishData } from '../services/types';
 import { emptyMetas } from '../utils/emptyMetas';
+import { accountRemoved } from './accountRemoval';
 
 const adminApp =
   getApps()[0] ??
@@ -77,10 +78,21 @@ export const publishData = (overrides: Partial<PublishData> = {}): PublishData =
   ...overrides,
 });
 
-/** Removes the accounts this file created (only those) and the given documents. */
+/**
+ * Removes the given documents and the accounts this file created (only those), and waits until the
+ * backend has taken each account's records away.
+ */
 export const cleanUp = async (paths: string[] = []): Promise<void> => {
   await Promise.all(paths.map((path) => adminDb.doc(path).delete()));
-  await Promise.all(createdUids.splice(0).map((uid) => adminAuth.deleteUser(uid).catch(() => undefined)));
+  await Promise.all(
+    createdUids.splice(0).map(async (uid) => {
+      const deleted = await adminAuth.deleteUser(uid).then(
+        () => true,
+        () => false,
+      );
+      if (deleted) await accountRemoved(adminDb, uid);
+    }),
+  );
 };
 
 /** A real picture of the local image service: the backend copies only pictures from there. */

@@ -1,6 +1,5 @@
 import {
   collection,
-  deleteDoc,
   doc,
   type DocumentData,
   getDoc,
@@ -9,12 +8,14 @@ import {
   query,
   where,
 } from 'firebase/firestore';
-import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
+import type { HttpsCallableResult } from 'firebase/functions';
 
 import { rankWeekOf } from '../utils/week';
 import { getAuthUserId } from './auth';
-import { db, functions } from './firebase';
+import { callable } from './callable';
+import { db } from './firebase';
 import { formatArtworkDoc } from './formatters';
+import { settledWrite } from './settledWrite';
 import type { ArtworkDoc, PredictionResult, StoredArtwork, UserCreationData } from './types';
 
 interface StoreUserCreationRequest {
@@ -22,14 +23,14 @@ interface StoreUserCreationRequest {
   api_result: PredictionResult;
 }
 
-const storeUserCreationFn = httpsCallable<StoreUserCreationRequest, StoredArtwork>(
-  functions,
+/** Publishing copies both pictures before it stores the artwork; the backend gives up after 50 s. */
+export const PUBLISH_LIMIT_MS = 60_000;
+
+const storeUserCreationFn = callable<StoreUserCreationRequest, StoredArtwork>(
   'storeUserCreationV3',
+  PUBLISH_LIMIT_MS,
 );
-const reportArtworkFn = httpsCallable<{ artwork_id: string; reason: string }, unknown>(
-  functions,
-  'reportArtwork',
-);
+const reportArtworkFn = callable<{ artwork_id: string; reason: string }, unknown>('reportArtwork');
 
 const creations = () => collection(db, 'user_creations');
 const publicCreations = () => where('public', '==', true);
@@ -54,7 +55,10 @@ export const getHiddenPrompt = async (artwork_id: string): Promise<string> => {
   return snapshot.exists() ? String(snapshot.data().prompt ?? '') : '';
 };
 
-export const deleteCreation = (id: string): Promise<void> => deleteDoc(doc(db, 'user_creations', id));
+export const deleteCreation = (id: string): Promise<void> =>
+  settledWrite((transaction) => {
+    transaction.delete(doc(db, 'user_creations', id));
+  });
 
 export const getPublicCreations = (): Query<DocumentData> => query(creations(), publicCreations());
 

@@ -11,10 +11,10 @@ import {
   query,
   where,
 } from 'firebase/firestore';
-import { httpsCallable } from 'firebase/functions';
 
 import { getAuthUserId } from './auth';
-import { db, functions } from './firebase';
+import { callable } from './callable';
+import { db } from './firebase';
 import { formatArtworkDoc, formatChallengeDoc, formatChallengeEntryDoc } from './formatters';
 import type {
   ArtworkDoc,
@@ -24,12 +24,10 @@ import type {
   StoredChallengeEntry,
 } from './types';
 
-const isEligibleForChallengeFn = httpsCallable<{ challenge_id: string }, ChallengeEligibility>(
-  functions,
+const isEligibleForChallengeFn = callable<{ challenge_id: string }, ChallengeEligibility>(
   'isEligibleForChallenge',
 );
-const getChallengePositionByScoreFn = httpsCallable<{ challenge_id: string; score: number }, number>(
-  functions,
+const getChallengePositionByScoreFn = callable<{ challenge_id: string; score: number }, number>(
   'getChallengePositionByScore',
 );
 

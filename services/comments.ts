@@ -2,7 +2,6 @@ import {
   arrayRemove,
   arrayUnion,
   collection,
-  deleteDoc,
   doc,
   type DocumentData,
   getDocs,
@@ -11,13 +10,14 @@ import {
   type Query,
   query,
   type QuerySnapshot,
-  runTransaction,
   where,
 } from 'firebase/firestore';
-import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
+import type { HttpsCallableResult } from 'firebase/functions';
 
 import { getAuthUserId } from './auth';
-import { db, functions } from './firebase';
+import { callable } from './callable';
+import { db } from './firebase';
+import { settledWrite } from './settledWrite';
 import type { CommentTag, StoredComment } from './types';
 
 interface PostCommentRequest {
@@ -28,11 +28,8 @@ interface PostCommentRequest {
   tags: CommentTag[] | null;
 }
 
-const postArtworkCommentFn = httpsCallable<PostCommentRequest, StoredComment>(
-  functions,
-  'postArtworkComment',
-);
-const reportCommentFn = httpsCallable<{ comment_id: string }, unknown>(functions, 'reportComment');
+const postArtworkCommentFn = callable<PostCommentRequest, StoredComment>('postArtworkComment');
+const reportCommentFn = callable<{ comment_id: string }, unknown>('reportComment');
 
 const comments = () => collection(db, 'comments');
 
@@ -49,13 +46,15 @@ export const reportComment = (comment_id: string): Promise<HttpsCallableResult<u
   reportCommentFn({ comment_id });
 
 export const removeComment = (comment_id: string): Promise<void> =>
-  deleteDoc(doc(db, 'comments', comment_id));
+  settledWrite((transaction) => {
+    transaction.delete(doc(db, 'comments', comment_id));
+  });
 
 /** Resolves true when the user's like was removed, false when it was added. */
 export const toggleCommentLike = async (comment_id: string): Promise<boolean> => {
   const uid = getAuthUserId();
   const ref = doc(db, 'comments', comment_id);
-  return runTransaction(db, async (transaction) => {
+  return settledWrite(async (transaction) => {
     const snapshot = await transaction.get(ref);
     if (!snapshot.exists()) throw new Error(`Comment ${comment_id} not found`);
     const likes: string[] = snapshot.data().likes ?? [];

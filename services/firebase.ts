@@ -15,6 +15,11 @@ export const db = getFirestore(app);
 export const functions = getFunctions(app);
 export const storage = getStorage(app);
 
+// The SDK retries an upload for 10 min and a look-up for 2: an avatar upload and the address look-up
+// after it give up within 30 s together, so the screen can show its failure.
+storage.maxUploadRetryTime = 20_000;
+storage.maxOperationRetryTime = 10_000;
+
 // Connecting twice throws; a fast refresh re-runs this module on the same app.
 if (useEmulators && firstStart) {
   connectAuthEmulator(auth, `http://${localHost}:${emulatorPorts.auth}`, { disableWarnings: true });

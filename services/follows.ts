@@ -1,17 +1,16 @@
 import {
   collection,
-  deleteDoc,
   doc,
   type DocumentData,
   getDoc,
   orderBy,
   type Query,
   query,
-  setDoc,
   where,
 } from 'firebase/firestore';
 
 import { auth, db } from './firebase';
+import { settledWrite } from './settledWrite';
 import type { FollowNames } from './types';
 
 const ownUid = (): string => {
@@ -29,17 +28,24 @@ export const followUser = async (uid: string, names: FollowNames): Promise<void>
   const from_id = ownUid();
   const now = new Date();
   // The fixed fields come after the names so a caller cannot override ids, state or dates.
-  await setDoc(followRef(from_id, uid), {
-    ...names,
-    from_id,
-    to_id: uid,
-    state: 'accepted',
-    created_at: now,
-    updated_at: now,
+  await settledWrite((transaction) => {
+    transaction.set(followRef(from_id, uid), {
+      ...names,
+      from_id,
+      to_id: uid,
+      state: 'accepted',
+      created_at: now,
+      updated_at: now,
+    });
   });
 };
 
-export const unfollowUser = async (uid: string): Promise<void> => deleteDoc(followRef(ownUid(), uid));
+export const unfollowUser = async (uid: string): Promise<void> => {
+  const ref = followRef(ownUid(), uid);
+  await settledWrite((transaction) => {
+    transaction.delete(ref);
+  });
+};
 
 const acceptedFollows = (side: 'from_id' | 'to_id', uid: string): Query<DocumentData> =>
   query(

@@ -1,14 +1,12 @@
 import { doc, getDoc } from 'firebase/firestore';
-import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
+import type { HttpsCallableResult } from 'firebase/functions';
 
-import { db, functions } from './firebase';
+import { callable } from './callable';
+import { db } from './firebase';
 import { formatLeaderboardDoc } from './formatters';
 import type { LeaderboardDoc, LeaderboardName, LeaderboardPositionRequest } from './types';
 
-const getLeaderboardPositionFn = httpsCallable<LeaderboardPositionRequest, number>(
-  functions,
-  'getLeaderboardPosition',
-);
+const getLeaderboardPositionFn = callable<LeaderboardPositionRequest, number>('getLeaderboardPosition');
 
 export const getLeaderboard = async (name: LeaderboardName): Promise<LeaderboardDoc> =>
   formatLeaderboardDoc(await getDoc(doc(db, 'leaderboards', name)));

@@ -1,6 +1,5 @@
 import {
   collection,
-  deleteDoc,
   doc,
   type DocumentData,
   type DocumentSnapshot,
@@ -8,15 +7,14 @@ import {
   orderBy,
   type Query,
   query,
-  setDoc,
   type UpdateData,
-  updateDoc,
   where,
-  writeBatch,
 } from 'firebase/firestore';
-import { httpsCallable, type HttpsCallableResult } from 'firebase/functions';
+import type { HttpsCallableResult } from 'firebase/functions';
 
-import { db, functions } from './firebase';
+import { callable } from './callable';
+import { db } from './firebase';
+import { settledWrite } from './settledWrite';
 import type {
   CreateUserProfileRequest,
   LikeDoc,
@@ -26,14 +24,11 @@ import type {
   UserProfile,
 } from './types';
 
-const loadUserMetasFn = httpsCallable<{ user_id: string }, RawUserMetas>(functions, 'loadUserMetas');
-const createUserProfileFn = httpsCallable<CreateUserProfileRequest, unknown>(functions, 'createUserProfile');
-const isNicknameUniqueFn = httpsCallable<{ nickname: string }, boolean>(functions, 'isNicknameUnique');
-const getUserPublicProfileFn = httpsCallable<{ user_id: string }, PublicProfile>(
-  functions,
-  'getUserPublicProfile',
-);
-const claimVerifiedBadgeFn = httpsCallable<void, unknown>(functions, 'claimVerifiedBadge');
+const loadUserMetasFn = callable<{ user_id: string }, RawUserMetas>('loadUserMetas');
+const createUserProfileFn = callable<CreateUserProfileRequest, unknown>('createUserProfile');
+const isNicknameUniqueFn = callable<{ nickname: string }, boolean>('isNicknameUnique');
+const getUserPublicProfileFn = callable<{ user_id: string }, PublicProfile>('getUserPublicProfile');
+const claimVerifiedBadgeFn = callable<void, unknown>('claimVerifiedBadge');
 
 const likeRef = (user_id: string, creation_id: string) => doc(db, 'likes', `${user_id}-${creation_id}`);
 
@@ -44,14 +39,18 @@ export const getUserProfile = (uid: string): Promise<DocumentSnapshot<DocumentDa
  * Merges the fields into the profile. A nickname goes with its reservation, the document that names
  * the one user holding it, in the same write: the backend keeps nicknames unique that way.
  */
-export const setUserProfile = async (uid: string, fields: Partial<UserProfile>): Promise<void> => {
-  const batch = writeBatch(db);
-  batch.set(doc(db, 'users', uid), fields, { merge: true });
-  if (typeof fields.nickname === 'string') batch.set(doc(db, 'nicknames', fields.nickname), { uid });
-  await batch.commit();
-};
+export const setUserProfile = (uid: string, fields: Partial<UserProfile>): Promise<void> =>
+  settledWrite((transaction) => {
+    transaction.set(doc(db, 'users', uid), fields, { merge: true });
+    if (typeof fields.nickname === 'string') {
+      transaction.set(doc(db, 'nicknames', fields.nickname), { uid });
+    }
+  });
 
-export const deleteUserProfile = (uid: string): Promise<void> => deleteDoc(doc(db, 'users', uid));
+export const deleteUserProfile = (uid: string): Promise<void> =>
+  settledWrite((transaction) => {
+    transaction.delete(doc(db, 'users', uid));
+  });
 
 export const createUserProfile = (request: CreateUserProfileRequest): Promise<HttpsCallableResult<unknown>> =>
   createUserProfileFn(request);
@@ -67,16 +66,26 @@ export const claimVerifiedBadge = (): Promise<HttpsCallableResult<unknown>> => c
 export const loadProfileMetas = async (user_id: string): Promise<RawUserMetas> =>
   (await loadUserMetasFn({ user_id })).data;
 
-export const updateUserMetas = (uid: string, fields: UpdateData<Partial<UserMetas>>): Promise<void> =>
-  updateDoc(doc(db, 'users_metas', uid), fields);
+export const updateUserMetas = (
+  uid: string,
+  fields: UpdateData<Partial<UserMetas>>,
+  limitMs?: number,
+): Promise<void> =>
+  settledWrite((transaction) => {
+    transaction.update(doc(db, 'users_metas', uid), fields);
+  }, limitMs);
 
 export const likeCreation = (user_id: string, user_name: string, creation_id: string): Promise<void> => {
   const like: LikeDoc = { user_name, user_id, creation_id, state: 1, date: new Date() };
-  return setDoc(likeRef(user_id, creation_id), like);
+  return settledWrite((transaction) => {
+    transaction.set(likeRef(user_id, creation_id), like);
+  });
 };
 
 export const unlikeCreation = (user_id: string, creation_id: string): Promise<void> =>
-  updateDoc(likeRef(user_id, creation_id), { state: 0 });
+  settledWrite((transaction) => {
+    transaction.update(likeRef(user_id, creation_id), { state: 0 });
+  });
 
 export const getUserNotificationsRef = (uid: string): Query<DocumentData> =>
   query(collection(db, 'notifications'), where('to_user', '==', uid), orderBy('date', 'desc'));

@@ -201,16 +201,9 @@ describe('block list', () => {
     const store = loadedStore(user, 'Eve', { block_list: ['u-x'] });
     await adminDb.doc(`users_metas/${user.uid}`).update({ block_list: ['u-x', 'u-elsewhere'] });
 
-    const lists = await Promise.all([
-      store.dispatch(blockUser('u-b')).unwrap(),
-      store.dispatch(blockUser('u-c')).unwrap(),
-    ]);
+    await Promise.all([store.dispatch(blockUser('u-b')).unwrap(), store.dispatch(blockUser('u-c')).unwrap()]);
 
-    expect(lists).toEqual([
-      ['u-x', 'u-b'],
-      ['u-x', 'u-c'],
-    ]);
-    expect(lists).toContainEqual(store.getState().user.metas.block_list);
+    expect([...store.getState().user.metas.block_list].sort()).toEqual(['u-b', 'u-c', 'u-x']);
     expect([...(await storedMetas(user.uid))?.block_list].sort()).toEqual([
       'u-b',
       'u-c',

@@ -8,6 +8,8 @@ import {
   addToFollowing,
   clearUserPushToken,
   getMetasWithDefaults,
+  leaveWithPushTokenCleared,
+  PUSH_TOKEN_CLEAR_LIMIT_MS,
   removeFromFollowing,
   setAvatar,
   unloadUserProfile,
@@ -97,7 +99,43 @@ describe('clearUserPushToken', () => {
 
     await store.dispatch(clearUserPushToken()).unwrap();
 
-    expect(jest.mocked(updateUserMetas).mock.calls).toEqual(written ? [['me', { push_token: null }]] : []);
+    expect(jest.mocked(updateUserMetas).mock.calls).toEqual(
+      written ? [['me', { push_token: null }, PUSH_TOKEN_CLEAR_LIMIT_MS]] : [],
+    );
     expect(store.getState().user.metas.push_token).toBe(kept);
+  });
+});
+
+describe('leaveWithPushTokenCleared', () => {
+  const writes = () => jest.mocked(updateUserMetas).mock.calls.map(([, fields]) => fields);
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(updateUserMetas).mockReset().mockResolvedValue(undefined);
+  });
+
+  it('leaves with the token cleared', async () => {
+    const store = setupStore(signedInState({ id: 'me', metas: { push_token: 'device-1' } }));
+
+    await store.dispatch(leaveWithPushTokenCleared(() => Promise.resolve())).unwrap();
+
+    expect(writes()).toEqual([{ push_token: null }]);
+    expect(store.getState().user.metas.push_token).toBeNull();
+  });
+
+  it.each`
+    case                            | clear
+    ${'after clearing it'}          | ${() => Promise.resolve()}
+    ${'when the clear was refused'} | ${() => Promise.reject(new Error('clear refused'))}
+  `('puts the token back when leaving fails, $case', async ({ clear }) => {
+    jest.mocked(updateUserMetas).mockImplementationOnce(clear);
+    const store = setupStore(signedInState({ id: 'me', metas: { push_token: 'device-1' } }));
+
+    await expect(
+      store.dispatch(leaveWithPushTokenCleared(() => Promise.reject(new Error('still here')))).unwrap(),
+    ).rejects.toMatchObject({ message: 'still here' });
+
+    expect(writes()).toEqual([{ push_token: null }, { push_token: 'device-1' }]);
+    expect(store.getState().user.metas.push_token).toBe('device-1');
   });
 });

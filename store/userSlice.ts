@@ -111,19 +111,48 @@ export const updateUserPushToken = createAppAsyncThunk(
   },
 );
 
+/** How long signing out or deleting the account waits for the push token to be cleared. */
+export const PUSH_TOKEN_CLEAR_LIMIT_MS = 3_000;
+
 // Signing out leaves the metas as they are, and the next account on this device stores the same device
-// token: a token left behind would carry this user's push messages to that account. Clearing it never
-// holds up what follows, so a failed write is only logged.
+// token: a token left behind would carry this user's push messages to that account. Clearing it holds
+// up what follows for at most the limit; a clear that could not be sent is only logged, and the token
+// stays stored with the account until it signs in again and the push handler replaces it.
 export const clearUserPushToken = createAppAsyncThunk(
   'firebase/clearUserPushToken',
   async (_: void, api): Promise<boolean> => {
     if (!thunkSelect(api, selectUserPushToken)) return false;
     try {
-      await updateUserMetas(requireUserId(api), { push_token: null });
+      await updateUserMetas(requireUserId(api), { push_token: null }, PUSH_TOKEN_CLEAR_LIMIT_MS);
       return true;
     } catch (error) {
       console.log('[push-sync-err] Failed to clear token', error);
       return false;
+    }
+  },
+);
+
+/**
+ * Clears the push token, then runs `leave` (signing out, deleting the account). When `leave` fails the
+ * user stays signed in, so the token is written back; the failure then passes on.
+ */
+export const leaveWithPushTokenCleared = createAppAsyncThunk(
+  'firebase/leaveWithPushTokenCleared',
+  async (leave: () => Promise<void>, { dispatch, getState }) => {
+    const token = selectUserPushToken(getState());
+    await dispatch(clearUserPushToken());
+    try {
+      await leave();
+    } catch (error) {
+      // Written back even when the clear seemed to fail: its commit may have landed after the limit.
+      if (token) {
+        dispatch(updateUserPushToken(token))
+          .unwrap()
+          .catch((restoreError: unknown) =>
+            console.log('[push-sync-err] Failed to restore token', restoreError),
+          );
+      }
+      throw error;
     }
   },
 );
@@ -156,19 +185,19 @@ export const reloadUserMetas = createAppAsyncThunk('firebase/reloadUserMetas', a
   getMetasWithDefaults(await loadProfileMetas(requireUserId(api))),
 );
 
-// The store keeps the list computed from what it held; the backend adds or removes the one id.
+const withBlocked = (list: string[], userId: string) => [...new Set([...list, userId])];
+const withoutBlocked = (list: string[], userId: string) => list.filter((id) => id !== userId);
+
+// The backend adds or removes the one id, and so does the store when the write has landed: a list
+// computed before the write would drop an id that an overlapping block added meanwhile.
 export const blockUser = createAppAsyncThunk('firebase/blockUser', async (userId: string, api) => {
-  const blockList = thunkSelect(api, selectUserBlockList);
-  const newList = [...new Set([...blockList, userId])];
   await addToBlockList(requireUserId(api), userId);
-  return newList;
+  return withBlocked(thunkSelect(api, selectUserBlockList), userId);
 });
 
 export const unblockUser = createAppAsyncThunk('firebase/unblockUser', async (userId: string, api) => {
-  const blockList = thunkSelect(api, selectUserBlockList);
-  const newList = blockList.filter((id) => id !== userId);
   await removeFromBlockList(requireUserId(api), userId);
-  return newList;
+  return withoutBlocked(thunkSelect(api, selectUserBlockList), userId);
 });
 
 const userSlice = createSlice({
@@ -228,10 +257,10 @@ const userSlice = createSlice({
         state.metas = action.payload;
       })
       .addCase(blockUser.fulfilled, (state, action) => {
-        state.metas.block_list = action.payload;
+        state.metas.block_list = withBlocked(state.metas.block_list, action.meta.arg);
       })
       .addCase(unblockUser.fulfilled, (state, action) => {
-        state.metas.block_list = action.payload;
+        state.metas.block_list = withoutBlocked(state.metas.block_list, action.meta.arg);
       });
   },
 });

@@ -8,7 +8,7 @@ export interface CorsRule {
   echoAskedHeaders?: boolean;
 }
 
-export function corsHeaders(rule: CorsRule, request: IncomingMessage): Record<string, string> {
+function corsHeaders(rule: CorsRule, request: IncomingMessage): Record<string, string> {
   const asked = request.headers['access-control-request-headers'];
   return {
     'Access-Control-Allow-Origin': '*',
@@ -45,5 +45,3 @@ export function repliesFor(rule: CorsRule, request: IncomingMessage, response: S
     },
   };
 }
-
-export type Replies = ReturnType<typeof repliesFor>;

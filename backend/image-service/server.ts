@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import { bodyValueOf, readBody } from '../http/body';
 import { answerSharedControl, controlRouteOf, mayControl } from '../http/control';
+import { closeServer, listen, pendingWaits } from '../http/lifecycle';
 import { repliesFor } from '../http/replies';
 import { RequestLog } from '../http/requestLog';
-import { closeServer, listen, pendingWaits } from '../http/server';
 import { readCreateRequest } from './createRequest';
 import type { GenerationJob } from './generation';
 import { PictureStore } from './pictureStore';

@@ -2,9 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { bodyValueOf, parseJson, readBody } from '../http/body';
 import { answerSharedControl, controlRouteOf, mayControl } from '../http/control';
+import { closeServer, listen, pendingWaits } from '../http/lifecycle';
 import { repliesFor } from '../http/replies';
 import { RequestLog } from '../http/requestLog';
-import { closeServer, listen, pendingWaits } from '../http/server';
 import { answerOf, readSearchRequests } from './queries';
 import { SearchIndexes } from './searchIndex';
 

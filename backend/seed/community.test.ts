@@ -1,8 +1,9 @@
 import { promptSuggestions } from '../../screens/create/promptSuggestions';
-import { buildCommunity, Doc } from './community';
+import { buildCommunity, CLOSING_IN, Doc } from './community';
 import { seedFixtures } from './fixtures';
 
-const community = buildCommunity(new Date('2026-03-11T12:00:00Z'), (path) => `pic:${path}`);
+const now = new Date('2026-03-11T12:00:00Z');
+const community = buildCommunity(now, (path) => `pic:${path}`);
 const { collections } = community;
 const docs = (name: string) => Object.entries(collections[name]);
 const { demo, challenges } = seedFixtures;
@@ -77,6 +78,22 @@ describe('demo community', () => {
     const finals = docs('challenge_entries').filter(([, entry]) => entry.challengeId === challenges.complete);
     expect(finals.map(([, entry]) => entry.position).sort()).toEqual([1, 2, 3, 4]);
     expect(finals.every(([, entry]) => entry.complete === true)).toBe(true);
+  });
+
+  it('ends one recurring challenge, not its last edition, minutes after the start, with a tie for first place', () => {
+    const closing = collections.challenges[challenges.closing] as Doc;
+    expect(closing).toMatchObject({
+      status: 'ongoing',
+      last_edition: false,
+      entries_from: expect.any(Array),
+    });
+    expect(closing.type).not.toBe('limited');
+    expect((closing.endDate as Date).getTime() - now.getTime()).toBe(CLOSING_IN);
+    const votes = docs('user_creations')
+      .filter(([, artwork]) => artwork.challenge_id === challenges.closing)
+      .map(([, artwork]) => artwork.likes);
+    expect(votes).toEqual([2, 2, 1]);
+    expect(closing.entries_from).not.toContain(demo.uid);
   });
 
   it('keeps every prompt that is not shared out of its artwork, in a record of its own', () => {

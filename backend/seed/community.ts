@@ -2,9 +2,9 @@ import { PredictAspectRatio } from '../../constants/app';
 import { rankWeekOf } from '../../utils/week';
 import { earnedBadges } from '../functions/src/lib/achievements';
 import { artworkPicturePaths } from '../functions/src/lib/artworkPictures';
-import { LEADERBOARDS, rankEntries } from '../functions/src/lib/leaderboardEntries';
 import { metaRankOf } from '../functions/src/lib/metaRank';
 import { emptyMetas, Metas } from '../functions/src/lib/metas';
+import { commentNotificationId, likeNotificationId } from '../functions/src/lib/notificationIds';
 import { seedFixtures } from './fixtures';
 
 // The demo community as plain data: every counter is derived from the records here, so the
@@ -143,6 +143,8 @@ const PRIVATE_ARTWORKS = new Set([14, 25, 40, 42]);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+/** How long after the first start the closing challenge ends. */
+export const CLOSING_IN = 4 * MINUTE;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -244,7 +246,25 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
   }
 
   // Challenges and their entries; votes are chosen so that places are distinct.
-  const challengeDefs = [
+  const challengeDefs: {
+    id: string;
+    title: string;
+    description: string;
+    theme: string;
+    style: string;
+    aspect: keyof typeof PredictAspectRatio;
+    status: string;
+    type: string;
+    edition: number;
+    last_edition: boolean;
+    cycle_in_days: number;
+    start: Date;
+    end: Date;
+    entries: readonly (readonly [SeedUser, number])[];
+    additionalRules: string[];
+    /** Who may vote; the demo account by default too. */
+    voters?: SeedUser[];
+  }[] = [
     {
       id: challengeIds.recurring,
       title: 'Weekly Seascapes',
@@ -285,6 +305,29 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
         [DMITRI, 1],
       ] as const,
       additionalRules: ['Night scenes only.', 'At least one neon sign.'],
+    },
+    {
+      // Ends a few minutes after the first start, so a newcomer sees a challenge close and its next edition open.
+      id: challengeIds.closing,
+      title: 'Lantern Evenings',
+      description: 'Paper lanterns, candle light and the blue hour before the night.',
+      theme: 'Lanterns',
+      style: 'fantasy',
+      aspect: 'square' as const,
+      status: 'ongoing',
+      type: 'recurring',
+      edition: 6,
+      last_edition: false,
+      cycle_in_days: 1,
+      start: new Date(now.getTime() + CLOSING_IN - DAY),
+      end: new Date(now.getTime() + CLOSING_IN),
+      entries: [
+        [BRUNO, 2],
+        [DMITRI, 2],
+        [FELIX, 1],
+      ] as const,
+      additionalRules: ['A lantern must give the light.'],
+      voters: ACTIVE.filter((user) => user !== DEMO),
     },
     {
       id: challengeIds.complete,
@@ -341,7 +384,8 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
         },
         def.aspect,
       );
-      ACTIVE.filter((voter) => voter !== entrant)
+      (def.voters ?? ACTIVE)
+        .filter((voter) => voter !== entrant)
         .slice(0, votes)
         .forEach((voter, index) => like(voter, id, 1, new Date(date.getTime() + (index + 1) * HOUR)));
       const complete = def.status === 'complete';
@@ -554,18 +598,6 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
     metas[user.uid] = { ...counters, badges: earnedBadges(counters) };
   }
 
-  const leaderboards: Record<string, Doc> = {};
-  for (const { name, counter } of LEADERBOARDS) {
-    const rows = ACTIVE.map((user) => ({
-      user_id: user.uid,
-      username: String(user.nickname),
-      score: metas[user.uid][counter],
-    }))
-      .filter((row) => row.score > 0)
-      .sort((a, b) => b.score - a.score || a.user_id.localeCompare(b.user_id));
-    leaderboards[name] = { entries: rankEntries(rows), last_update: at(20 * MINUTE) };
-  }
-
   const notifications = demoNotifications({ now, artworks, comments, metas, likes });
   const counters: Record<string, Doc> = Object.fromEntries(
     SEED_USERS.map((user) => [
@@ -597,7 +629,6 @@ export const buildCommunity = (now: Date, pictureUrl: (path: string) => string):
       comments,
       challenges,
       challenge_entries: challengeEntries,
-      leaderboards,
       notifications,
       user_counters: counters,
     },
@@ -629,8 +660,10 @@ const demoNotifications = ({
   const comment = comments['seedCom00x0'];
   const badge = metas[uid].badges[0];
   const img = (id: string) => artworks[id].src_sm;
+  // The like and the comment carry the ids the backend gives such notifications, so it finds them again.
   const notes: Omit<Doc, 'date'>[] = [
     {
+      id: likeNotificationId(fan.uid, ownArtwork),
       type: 'like',
       title: 'New like',
       message: `${fan.nickname} liked your artwork`,
@@ -643,6 +676,7 @@ const demoNotifications = ({
       },
     },
     {
+      id: commentNotificationId('seedCom00x0'),
       type: 'comment',
       title: 'New comment',
       message: `${comment.user_name} commented on your artwork`,
@@ -711,8 +745,8 @@ const demoNotifications = ({
     },
   ];
   return Object.fromEntries(
-    notes.map((note, index) => [
-      `seedNote${pad(index)}`,
+    notes.map(({ id, ...note }, index) => [
+      typeof id === 'string' ? id : `seedNote${pad(index)}`,
       { ...note, to_user: uid, date: new Date(now.getTime() - (index + 1) * 40 * MINUTE) },
     ]),
   );

@@ -23,6 +23,8 @@ export const seedFixtures = {
     recurring: 'seedChallengeSeascapes',
     limited: 'seedChallengeNeon',
     complete: 'seedChallengeAutumn',
+    /** Recurring, not its last edition, ending a few minutes after the first start. */
+    closing: 'seedChallengeLanterns',
   },
   styleIds: [
     'anime',

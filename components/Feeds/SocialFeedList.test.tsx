@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 
-import { type FakeDoc, fakeFetchPage, fakeQuery } from '../../jest/fakeFirestore';
+import { type FakeDoc, fakeFetchPage, fakeQuery, queryDocs } from '../../jest/fakeFirestore';
 import { answerCardLookups, artworkDoc, artworkRecord } from '../../jest/feedFixtures';
 import { signedInState } from '../../jest/signedInState';
-import { renderWithProviders } from '../../jest/test-utils';
-import { fetchPage } from '../../services/pages';
+import { deferred, renderWithProviders } from '../../jest/test-utils';
+import { fetchPage, type PageCursor } from '../../services/pages';
 import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
@@ -80,6 +80,23 @@ describe('SocialFeedList', () => {
     renderLists([{ query: fakeQuery([]), per_page: 10, header: <Text>banner</Text> }]);
     expect(await screen.findByText('Nothing to show..')).toBeTruthy();
     expect(screen.queryByText('banner')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<never[]>]>([
+    ['an empty', async () => []],
+    [
+      'a failed',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('pulls %s first page again, which then shows its cards', async (_case, firstPage) => {
+    jest.mocked(fetchPage).mockImplementationOnce(firstPage);
+    renderLists([{ query: fakeQuery(docs(2)), per_page: 10 }]);
+    await screen.findByText('Nothing to show..');
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(shownIds()).toEqual([['a0', 'a1']]));
   });
 
   it('drops a deleted artwork from every mounted list at once', async () => {
@@ -158,6 +175,29 @@ describe('SocialFeedList', () => {
         expect(fetchPage).not.toHaveBeenCalled();
       },
     );
+
+    it('jumps when first drawn and when drawn anew after a refresh, not at a later layout', async () => {
+      renderLists([{ query: fakeQuery(docs(3)), per_page: 4, disableInitialLoad: true, init, initIndex: 1 }]);
+      const layOut = async () => {
+        scrollTo.mockClear();
+        fireEvent(await screen.findByTestId('list-0'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+        });
+        return scrollTo.mock.calls;
+      };
+      const jump = [{ animated: false, y: heights[0] }];
+
+      expect(await layOut()).toEqual([jump]);
+      expect(await layOut()).toEqual([]);
+
+      const page = deferred<PageCursor[]>();
+      jest.mocked(fetchPage).mockReturnValueOnce(page.promise);
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(screen.queryByTestId('list-0')).toBeNull();
+      await act(async () => page.resolve(queryDocs(fakeQuery(docs(3))) as unknown as PageCursor[]));
+      expect(await layOut()).toEqual([jump]);
+      expect(await layOut()).toEqual([]);
+    });
 
     it('opens on the pressed card when the handed records hold a blocked author before it', async () => {
       const handed = {

@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, RefreshControl, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, Pagination } from '../../services/types';
@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectUserId } from '../../store/userSelectors';
 import { artworkListPolicies, feedStartIndex, useArtworkPages } from '../lists/artworkPages';
 import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../lists/ListPlaceholders';
+import { ListRefreshHeader } from '../lists/ListRefreshHeader';
 import type { RecordFilter } from '../lists/usePaginatedResults';
 import { useDeferredReady } from '../useDeferredReady';
 import { feedItemParams, type SocialFeedItemParams } from './feedItemParams';
@@ -94,23 +95,44 @@ export function SocialFeedList({
     [],
   );
 
-  // Every drawing of the list (the first, and the one after each refresh) opens at `initIndex`.
+  // The list opens at `initIndex` when it is first drawn and when it is drawn anew after a refresh (the
+  // loading placeholder stands in for it meanwhile); a later layout leaves the reader where they are.
+  const jumpPending = useRef(false);
+  const attachList = useCallback((instance: FlatList<SocialFeedItemParams> | null) => {
+    if (instance && instance !== list.current) jumpPending.current = true;
+    list.current = instance;
+  }, []);
   const jumpToInitIndex = () => {
+    if (!jumpPending.current) return;
+    jumpPending.current = false;
     const start = feedStartIndex(init?.items ?? [], initIndex, cards);
     if (start > 0 && start < cards.length) {
       list.current?.scrollToIndex({ index: start, animated: false });
     }
   };
+  const refresh = () => void loadInitial();
 
   const measureHeader = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
 
   if (!ready) return null;
   if (initializing) return <ListIsLoading />;
-  if (empty) return <ListIsEmpty text="Nothing to show.." />;
+  // An empty or failed first page keeps a refresh, or the list would stay empty for good.
+  if (empty) {
+    return (
+      <ScrollView
+        testID={`${testID}-empty`}
+        contentContainerStyle={styles.empty}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor="#fff" />}
+      >
+        <ListRefreshHeader onRefresh={refresh} />
+        <ListIsEmpty text="Nothing to show.." />
+      </ScrollView>
+    );
+  }
 
   return (
     <FlatList
-      ref={list}
+      ref={attachList}
       testID={testID}
       data={cards}
       keyExtractor={(card) => card.id}
@@ -118,11 +140,10 @@ export function SocialFeedList({
       getItemLayout={getItemLayout}
       onLayout={jumpToInitIndex}
       ListHeaderComponent={
-        header ? (
-          <View testID="feed-list-header" onLayout={measureHeader}>
-            {header}
-          </View>
-        ) : null
+        <View testID="feed-list-header" onLayout={measureHeader}>
+          <ListRefreshHeader onRefresh={refresh} />
+          {header}
+        </View>
       }
       ListFooterComponent={
         <PaginatedListFooter
@@ -134,9 +155,7 @@ export function SocialFeedList({
       }
       onEndReached={() => void loadMore()}
       onEndReachedThreshold={0.33}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void loadInitial()} tintColor="#fff" />
-      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor="#fff" />}
       windowSize={2}
       initialNumToRender={1}
       maxToRenderPerBatch={2}
@@ -146,3 +165,7 @@ export function SocialFeedList({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { flexGrow: 1 },
+});

@@ -1,6 +1,5 @@
-import { Dimensions } from 'react-native';
-
 import { type AspectRatioKey, PredictAspectRatio } from '../../constants/app';
+import { screenSize } from '../../utils/screenSize';
 
 export const socialFeedItemHeader = 70;
 export const socialFeedItemActions = 55;
@@ -10,7 +9,7 @@ export const socialFeedItemMarginB = 10;
 export const socialFeedItemAccessoryHeight =
   socialFeedItemHeader + socialFeedItemActions + socialFeedItemFooter + socialFeedItemMarginB;
 
-export const feedScreenWidth = Dimensions.get('window').width;
+export const feedScreenWidth = screenSize().width;
 
 /**
  * Width divided by height of a stored aspect-ratio key. A missing key and one the app does not know are

@@ -2,7 +2,6 @@ import { useScrollToTop } from '@react-navigation/native';
 import { Spinner } from '@ui-kitten/components';
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import {
-  Dimensions,
   type FlatList,
   type FlatListProps,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import Animated from 'react-native-reanimated';
 
 import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, FeedParams, Pagination } from '../../services/types';
+import { screenSize } from '../../utils/screenSize';
 import { artworkLabel } from './artworkLabel';
 import { artworkListPolicies, feedParamsOf, useArtworkPages } from './artworkPages';
 import { BlockedCover } from './BlockedCover';
@@ -25,7 +25,7 @@ import { ListIsLoading } from './ListPlaceholders';
 import { ListRefreshHeader } from './ListRefreshHeader';
 import type { RecordFilter } from './usePaginatedResults';
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 
 /** What a grid shows of a record: its id, its small picture, and the owner's extra fields. */
 export type GridEntry = { id: string; src: string } & Record<string, unknown>;

@@ -129,7 +129,7 @@ export function CollectionsPager({
   );
 }
 
-// A page fills what the pager measured for it, which follows the window.
+// A page fills what the pager measured for it, which follows the app's column.
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 import { Button, Text } from '@ui-kitten/components';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { screenSize } from '../../utils/screenSize';
 import { LottieAnimation } from '../LottieAnimation';
 
 const emptyAnimation = require('./assets/empty-list.json');
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 
 export type EmptyListViewProps = {
   title?: string;

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type FakeDoc, fakeDoc, fakeQuery, queryDocs, serveFakePages, stamp } from '../../jest/fakeFirestore';
 import { renderWithProviders } from '../../jest/test-utils';
+import { fetchPage } from '../../services/pages';
 import type { ArtworkDoc, FeedParams } from '../../services/types';
+import { setupStore } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
 import { MasonryFeed } from './MasonryFeed';
@@ -83,6 +85,52 @@ describe('MasonryFeed', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(3));
     act(() => void store.dispatch(deleteArtwork('a1')));
     expect(shownIds()).toEqual(['a0', 'a2']);
+  });
+
+  // Two pages of a blocked author, then four artworks the user may see: a grid of a blocked author
+  // that cannot be flung must still page on.
+  it.each([
+    {
+      until: 'it fills its viewport',
+      steps: [
+        { content: 550, pages: 3 },
+        { content: 1200, pages: 3 },
+      ],
+      shown: ['a0', 'a1', 'a2'],
+    },
+    {
+      until: 'the query ends',
+      steps: [
+        { content: 550, pages: 3 },
+        { content: 700, pages: 4 },
+        { content: 750, pages: 4 },
+      ],
+      shown: ['a0', 'a1', 'a2', 'a3'],
+    },
+  ])('pages a grid that does not fill its viewport until $until', async ({ steps, shown }) => {
+    const docs = [
+      ...['p0', 'p1', 'p2', 'p3', 'p4', 'p5'].map((id) => artworkDoc(id, 'pest')),
+      ...['a0', 'a1', 'a2', 'a3'].map((id) => artworkDoc(id)),
+    ];
+    const store = setupStore();
+    store.dispatch(blockUser.fulfilled(['pest'], '', 'pest'));
+    renderWithProviders(<MasonryFeed testID="feed" query={fakeQuery(docs)} per_page={3} active />, {
+      routes: [],
+      store,
+    });
+    await screen.findByText('Nothing here yet');
+    fireEvent(screen.getByTestId('feed'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+
+    for (const { content, pages } of steps) {
+      await act(async () => fireEvent(screen.getByTestId('feed'), 'contentSizeChange', 390, content));
+      await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(pages));
+    }
+    await act(async () => undefined);
+    expect(fetchPage).toHaveBeenCalledTimes(steps[steps.length - 1].pages);
+    expect(shownIds().sort()).toEqual(shown);
   });
 
   it('shows "Nothing here yet" and no footer for an empty result', async () => {

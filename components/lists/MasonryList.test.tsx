@@ -134,6 +134,17 @@ describe('MasonryList', () => {
   });
 
   it.each([
+    ['content shorter than its viewport asks for the end', { viewport: 800, content: 400 }, 1],
+    ['content taller than its viewport waits for a fling', { viewport: 800, content: 1200 }, 0],
+    ['a hidden grid, its viewport of no height, asks nothing', { viewport: 0, content: 0 }, 0],
+  ])('%s when its sizes are measured', (_label, { viewport: height, content: contentHeight }, calls) => {
+    const { onEndReached } = renderList();
+    fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(grid(), 'contentSizeChange', 390, contentHeight);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
     [201, true],
     [200, false],
   ])('with the bottom edge at 800 + %i it shows the back-to-top area: %s', (y, shown) => {

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { memo, type ReactNode, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { BackToTopButton, type BackToTopButtonHandle } from './BackToTopButton';
+import { ListRefreshHeader } from './ListRefreshHeader';
 import { useScrollThresholds } from './useScrollThresholds';
 
 /** A grid cell: a picture with a ratio key or a ratio value. */
@@ -103,6 +104,14 @@ function MasonryListView<T extends MasonryCell>({
     button,
   });
 
+  // New data that adds no cell (a page of blocked authors) changes no size, so it asks again itself.
+  const { checkUnfilled } = thresholds;
+  const shownCount = useRef(data.length);
+  useEffect(() => {
+    if (data.length === shownCount.current) checkUnfilled();
+    shownCount.current = data.length;
+  }, [data, checkUnfilled]);
+
   const columns = useMemo(() => dealColumns(data, numColumns), [data, numColumns]);
   const grid = (
     <View style={styles.columns}>
@@ -147,6 +156,8 @@ function MasonryListView<T extends MasonryCell>({
         onScroll={thresholds.onScroll}
         onMomentumScrollBegin={thresholds.onMomentumScrollBegin}
         onMomentumScrollEnd={thresholds.onMomentumScrollEnd}
+        onLayout={thresholds.onLayout}
+        onContentSizeChange={thresholds.onContentSizeChange}
         refreshControl={
           onRefresh ? (
             <RefreshControl
@@ -158,6 +169,7 @@ function MasonryListView<T extends MasonryCell>({
           ) : undefined
         }
       >
+        {onRefresh ? <ListRefreshHeader onRefresh={onRefresh} /> : null}
         {data.length === 0 && !loading ? emptyListComponent : grid}
         {ListFooter}
       </ScrollView>

@@ -1,7 +1,6 @@
 // Twin: Pager.tsx. The web has no native pager, so pages lie in a horizontal paging scroll view.
 import { Children, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { screenSize } from '../../utils/screenSize';
 import type { PagerHandle, PagerProps } from './Pager.types';
 
 export type { PagerHandle, PagerProps } from './Pager.types';
@@ -25,9 +25,9 @@ export function Pager({
   children,
 }: PagerProps & { ref?: Ref<PagerHandle> }) {
   const scroll = useRef<ScrollView>(null);
-  // Measured by the first layout; until then the window's width stands in.
+  // Measured by the first layout; until then the screen's width stands in.
   const [measured, setMeasured] = useState<number | null>(null);
-  const width = measured ?? Dimensions.get('window').width;
+  const width = measured ?? screenSize().width;
   const shown = useRef(initialPage);
 
   const scrollToPage = (index: number, animated: boolean) =>

@@ -1,5 +1,10 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+} from 'react-native';
 
 import type { BackToTopButtonHandle } from './BackToTopButton';
 
@@ -34,7 +39,8 @@ export interface ScrollThresholdOptions {
 /**
  * Asks for more near the end and keeps the far-from-top flag, evaluated only when a fling starts and ends
  * (never per scroll event). Where no fling events come (the web), a scroll's first event and its coming to
- * rest stand for them.
+ * rest stand for them. Content that does not fill its viewport cannot be flung, so it asks again at each
+ * change of its size or of the viewport's, and at `checkUnfilled`, until it fills or ends.
  */
 export function useScrollThresholds(options: ScrollThresholdOptions) {
   const latest = useRef(options);
@@ -46,6 +52,11 @@ export function useScrollThresholds(options: ScrollThresholdOptions) {
   const far = useRef(false);
   const endReported = useRef(false);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Null until measured.
+  const sizes = useRef<{ viewport: number | null; content: number | null }>({
+    viewport: null,
+    content: null,
+  });
 
   const evaluate = useCallback(({ viewport, offset, content }: Geometry) => {
     const { threshold, refreshing, onEndReached } = latest.current;
@@ -90,6 +101,29 @@ export function useScrollThresholds(options: ScrollThresholdOptions) {
     [flingEnded],
   );
 
+  const checkUnfilled = useCallback(() => {
+    const { viewport, content } = sizes.current;
+    // A viewport of no height is not shown (a hidden page), so nothing in it is read.
+    if (!viewport || content === null || content > viewport) return;
+    endReported.current = false;
+    evaluate({ viewport, offset: 0, content });
+  }, [evaluate]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.viewport = event.nativeEvent.layout.height;
+      checkUnfilled();
+    },
+    [checkUnfilled],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      checkUnfilled();
+    },
+    [checkUnfilled],
+  );
+
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       latest.current.onScroll?.(event);
@@ -112,5 +146,13 @@ export function useScrollThresholds(options: ScrollThresholdOptions) {
     [],
   );
 
-  return { farFromTop, onMomentumScrollBegin, onMomentumScrollEnd, onScroll };
+  return {
+    farFromTop,
+    onMomentumScrollBegin,
+    onMomentumScrollEnd,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    checkUnfilled,
+  };
 }

@@ -3,10 +3,11 @@ import { randomUUID } from 'node:crypto';
 
 import { type App, getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { FieldValue, type Firestore, getFirestore, type Query } from 'firebase-admin/firestore';
+import { type Firestore, getFirestore, type Query } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 
 import { renderPicture } from '../../backend/pictures';
+import { accountRemoved } from '../../jest/accountRemoval';
 import { emptyMetas } from '../../utils/emptyMetas';
 import { emulatorHost, projectId } from './localStack';
 import type { Account } from './signIn';
@@ -65,45 +66,19 @@ export async function createMember(prefix: string, options: { verified?: boolean
 }
 
 /**
- * Removes what the member wrote: artworks (the backend's trigger then takes an entry out of its challenge),
- * likes, follows, comments, reports, notifications and its nickname, and the notifications its likes, follows
- * and comments sent to others, so the seeded counters return to what they were.
+ * Deletes the member's account and waits until the backend has taken its records away (and moved back
+ * every count they raised); its reports and its nickname go too, which the backend keeps.
  */
 export async function removeMember(uid: string): Promise<void> {
   const app = adminApp();
   const db = getFirestore(app);
-  const written = await Promise.all([
-    db.collection('user_creations').where('user_id', '==', uid).get(),
-    db.collection('likes').where('user_id', '==', uid).get(),
-    db.collection('follows').where('from_id', '==', uid).get(),
-    db.collection('follows').where('to_id', '==', uid).get(),
-    db.collection('comments').where('user_id', '==', uid).get(),
+  const kept = await Promise.all([
     db.collection('reports').where('reporter', '==', uid).get(),
-    db.collection('notifications').where('to_user', '==', uid).get(),
     db.collection('nicknames').where('uid', '==', uid).get(),
   ]);
-  const sent = await db.collection('notifications').where('data.user_id', '==', uid).get();
   const batch = db.batch();
-  [...written, sent].flatMap((found) => found.docs).forEach((doc) => batch.delete(doc.ref));
-  const sentTo = new Map<string, number>();
-  sent.docs.forEach((doc) => sentTo.set(doc.get('to_user'), (sentTo.get(doc.get('to_user')) ?? 0) + 1));
-  sentTo.forEach((count, to) => {
-    if (to !== uid)
-      batch.set(
-        db.doc(`user_counters/${to}`),
-        { notifications: FieldValue.increment(-count) },
-        { merge: true },
-      );
-  });
-  ['users', 'users_metas', 'user_counters'].forEach((name) => batch.delete(db.doc(`${name}/${uid}`)));
+  kept.flatMap((found) => found.docs).forEach((doc) => batch.delete(doc.ref));
   await batch.commit();
-  await getStorage(app)
-    .bucket()
-    .deleteFiles({ prefix: `user_badges/${uid}` })
-    .catch(() => undefined);
-  await getStorage(app)
-    .bucket()
-    .deleteFiles({ prefix: `user_avatars/${uid}` })
-    .catch(() => undefined);
   await getAuth(app).deleteUser(uid);
+  await accountRemoved(db, uid);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pager } from '../../components/lists/Pager';
 import { usePagerTabs } from '../../components/lists/usePagerTabs';
@@ -11,11 +11,12 @@ import { customTheme } from '../../constants/theme';
 import type { CommunityStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { reloadUserMetas } from '../../store/userSlice';
+import { screenSize } from '../../utils/screenSize';
 import { AchievementsPage } from './achievements/AchievementsPage';
 import { Leaderboards } from './leaderboards/Leaderboards';
 import { Challenges } from './lists/Challenges';
 
-const pageWidth = Dimensions.get('window').width;
+const pageWidth = screenSize().width;
 const tabs = [
   { text: 'Challenges', icon: 'aperture-outline' },
   { text: 'Achievements', icon: 'trophy' },

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Pager } from '../../components/lists/Pager';
 import { usePagerTabs } from '../../components/lists/usePagerTabs';
+import { screenSize } from '../../utils/screenSize';
 import { SegmentedTabs } from './SegmentedTabs';
 
-const pageWidth = Dimensions.get('window').width;
+const pageWidth = screenSize().width;
 
 export interface SegmentedPagesProps {
   /** The segment titles, one page each. */

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { MasonryFeed } from '../../components/lists/MasonryFeed';
@@ -13,6 +13,7 @@ import { customTheme } from '../../constants/theme';
 import type { ExploreStackScreenProps, RootStackParams } from '../../navigation/types';
 import { getLatestCreationsRef, getTopCreationsRef, getTrendingRef } from '../../services/artworks';
 import type { ArtworkDoc, FeedParams } from '../../services/types';
+import { screenSize } from '../../utils/screenSize';
 
 // Built once per process: "Trending" keeps the week in which the process started.
 const exploreTabs = [
@@ -22,7 +23,7 @@ const exploreTabs = [
 ];
 
 const perPage = 20;
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 
 /** All public artworks in three orders, each in a masonry grid. */
 export function ExploreScreen({ navigation }: ExploreStackScreenProps<'Explore'>) {

@@ -1,12 +1,13 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SocialFeedListHandle } from '../../components/Feeds/SocialFeedList';
 import { Pager, type PagerHandle } from '../../components/lists/Pager';
+import { screenSize } from '../../utils/screenSize';
 import { FollowingFeed } from './FollowingFeed';
 import { ForYouFeed } from './ForYouFeed';
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 
 export interface HomeFeedPagerHandle {
   /** Scrolls the shown page's list to its top; nothing while that page shows no list. */

@@ -14,8 +14,20 @@ import { SearchScreen } from './SearchScreen';
 jest.mock('./search/loadSearchPage', () => ({
   loadSearchPage: async () => ({ default: jest.requireActual('./search/SearchPage').SearchPage }),
 }));
-// The real client over the library's Node transport (the test runner has no XMLHttpRequest).
-jest.mock('algoliasearch/lite', () => jest.requireActual('algoliasearch/dist/lite/builds/node'));
+// The real client over the library's Node transport (the test runner has no XMLHttpRequest), remembering
+// requests and answers in memory as its browser build does.
+jest.mock('algoliasearch/lite', () => {
+  const { liteClient } = jest.requireActual('algoliasearch/dist/lite/builds/node');
+  const { createMemoryCache } = jest.requireActual('@algolia/client-common');
+  return {
+    liteClient: (appId: string, apiKey: string, options?: object) =>
+      liteClient(appId, apiKey, {
+        responsesCache: createMemoryCache(),
+        requestsCache: createMemoryCache({ serializable: false }),
+        ...options,
+      }),
+  };
+});
 let mockHost = '';
 jest.mock('../../services/config', () => {
   const actual = jest.requireActual('../../services/config');
@@ -131,6 +143,8 @@ describe('SearchScreen', () => {
   it('sends one search of 20 per change, asks users only once "Users" is open, and shows the hint once cleared', async () => {
     await renderSearch();
     await waitFor(async () => expect(await searches()).toHaveLength(1));
+    // Both pages show the hint at once, the unopened one too.
+    expect(screen.getAllByText('Type something to start searching')).toHaveLength(2);
 
     type('c');
     await waitFor(() => expect(artworkCells().length).toBe(20));
@@ -223,6 +237,27 @@ describe('SearchScreen', () => {
     await screen.findByText('Profile {"user_id":"u-cara"}');
   });
 
+  it('asks the service anew at each visit, so a deleted artwork is gone and a new one shows', async () => {
+    const owl = (title: string) => ({ public: true, title, src_sm: 'https://pictures.test/owl.png' });
+    indexes.putArtwork('owl-old', owl('Owl'));
+    try {
+      const first = await renderSearch();
+      type('owl');
+      await screen.findByTestId('masonry-cell-owl-old');
+      first.unmount();
+
+      indexes.putArtwork('owl-old', undefined);
+      indexes.putArtwork('owl-new', owl('Owl'));
+      await renderSearch();
+      type('owl');
+      await screen.findByTestId('masonry-cell-owl-new');
+      expect(screen.queryByTestId('masonry-cell-owl-old')).toBeNull();
+    } finally {
+      indexes.putArtwork('owl-old', undefined);
+      indexes.putArtwork('owl-new', undefined);
+    }
+  });
+
   // Last: under fake timers the client's clock stands still, and its one instance lives on.
   it('takes the focus 100 ms after it opens and shows the hint', async () => {
     // The test renderer's inputs share one recorded focus method.
@@ -238,7 +273,7 @@ describe('SearchScreen', () => {
         </NavigationContainer>,
       );
       await act(async () => undefined);
-      expect(screen.getByText('Type something to start searching')).toBeTruthy();
+      expect(screen.getAllByText('Type something to start searching')).toHaveLength(2);
       act(() => jest.advanceTimersByTime(99));
       expect(focus).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));

@@ -1,5 +1,6 @@
 // Runs the local stack until Ctrl+C: the emulators (importing and exporting .emulator-data), the image
-// service and the web server, and seeds them once they are up. The terminal shows the steps, the seed's
+// service and the web server, seeds them once they are up, and runs the backend's scheduled jobs every
+// minute (the Functions emulator does not schedule them). The terminal shows the steps, the seed's
 // counts and accounts, the address and errors; the emulators', functions' and services' output goes to
 // stack.log, unless STACK_VERBOSE=1 (npm run stack -- --verbose) shows it here.
 import { spawn, spawnSync } from 'node:child_process';
@@ -38,11 +39,13 @@ if (!verbose) logEmulators(emulators);
 const emulatorsEnded = new Promise((done) => emulators.once('exit', done));
 
 let stopServices = () => undefined;
+let ticker = null;
 let stopping = false;
 const stop = async (code = 0) => {
   if (stopping) return;
   stopping = true;
   say('stopping; the emulators keep their data');
+  ticker?.kill();
   stopServices();
   // The emulators export their data on an interrupt, so wait for them rather than killing them.
   process.kill(-emulators.pid, 'SIGINT');
@@ -71,5 +74,8 @@ say('seeding the demo community');
 const seed = spawnSync('npx', ['tsx', 'backend/seed/seed.ts'], { stdio: 'inherit' });
 if (seed.status !== 0)
   console.error('[stack] the seed failed; the app still runs on what the emulators hold');
+say('running the scheduled jobs every minute; each change shows as a [jobs] line');
+// One process (no npx wrapper), so stopping it stops the ticker.
+ticker = spawn('node', ['--import', 'tsx', 'scripts/stack/tick.ts', '--every', '60'], { stdio: 'inherit' });
 say('web app ready');
 console.log('\nBrivel AI runs on http://127.0.0.1:8090 (Ctrl+C stops the stack and keeps its data)\n');

@@ -48,6 +48,8 @@ const follows = async () => {
   };
 };
 
+const notified = async (uid: string) => (await read(`user_counters/${uid}`)).notifications;
+
 const notificationsOf = async (uid: string, type: string) =>
   (
     await admin().collection('notifications').where('to_user', '==', uid).where('type', '==', type).get()
@@ -186,6 +188,18 @@ describe('likes', () => {
     const votes = await notificationsOf(author.uid, 'like');
     expect(votes.map((note) => note.data.challenge_id)).toContain(challengeId);
   });
+
+  it('a like after an unlike notifies nobody again and leaves the count of notifications', async () => {
+    const before = await notified(author.uid);
+    await setDoc(doc(fan.db, `likes/${fan.uid}-${artworkId}`), likeRecord(artworkId));
+    await eventually(async () => expect((await counters()).artworkLikes).toBe(1));
+    await settle();
+    expect(await notified(author.uid)).toBe(before);
+    const ofArtwork = (await notificationsOf(author.uid, 'like')).filter(
+      (note) => note.data.artwork_id === artworkId,
+    );
+    expect(ofArtwork).toHaveLength(1);
+  });
 });
 
 const adminDates = () => ({ created_at: AdminTimestamp.now(), updated_at: AdminTimestamp.now() });
@@ -295,5 +309,22 @@ describe('comments', () => {
       expect((await read(`user_creations/${artworkId}`)).comments).toBe(1);
       expect((await read(`comments/${top.id}`)).replies).toBe(0);
     });
+  });
+
+  it("a deleted comment takes its notification along and leaves the recipient's count", async () => {
+    const comment = await fan.call<{ id: string }>('postArtworkComment', {
+      text: 'Soon gone',
+      user_name: 'ignored',
+      artwork_id: artworkId,
+      parent_comment_id: null,
+      tags: null,
+    });
+    const quoting = async () =>
+      (await notificationsOf(author.uid, 'comment')).filter((note) => note.data.comment_text === 'Soon gone');
+    await eventually(async () => expect(await quoting()).toHaveLength(1));
+    const before = await notified(author.uid);
+    await deleteDoc(doc(fan.db, `comments/${comment.id}`));
+    await eventually(async () => expect(await quoting()).toEqual([]));
+    expect(await notified(author.uid)).toBe(before);
   });
 });

@@ -1,3 +1,4 @@
+import { accountRemoved } from '../../../jest/accountRemoval';
 import { adminAuth, adminDb, PASSWORD, uniqueSuffix } from '../../../jest/integrationFixtures';
 import { googleCredential, type ProviderCredential } from '../../../services/accountProviders';
 import * as authService from '../../../services/auth';
@@ -61,13 +62,15 @@ afterEach(async () => {
   await signOut();
 });
 
+// The backend takes a deleted account's profile and metas away; an account a test deleted is gone already.
 afterAll(async () => {
   await Promise.all(
-    createdUids.flatMap((uid) => [
-      adminDb.doc(`users/${uid}`).delete(),
-      adminDb.doc(`users_metas/${uid}`).delete(),
-      adminAuth.deleteUser(uid).catch(() => undefined),
-    ]),
+    createdUids.map((uid) =>
+      adminAuth.deleteUser(uid).then(
+        () => accountRemoved(adminDb, uid),
+        () => undefined,
+      ),
+    ),
   );
 });
 

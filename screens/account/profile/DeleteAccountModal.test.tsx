@@ -8,6 +8,7 @@ import { isAppleSignInAvailable, signInWithApple } from '../../../services/apple
 import { deleteUser, getAuth, getAuthUser, reauthenticateWithCreds, signOut } from '../../../services/auth';
 import { createGoogleSignInRequest } from '../../../services/googleSignIn';
 import { deleteUserProfile, setUserProfile, updateUserMetas } from '../../../services/userData';
+import { PUSH_TOKEN_CLEAR_LIMIT_MS } from '../../../store/userSlice';
 import { showAlert } from '../../../utils/alert';
 import type { ReauthModalHandle } from '../auth/ReauthModal';
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -163,16 +164,16 @@ describe('account deletion', () => {
     expect(await screen.findByText('Welcome {}')).toBeTruthy();
     await waitFor(() => expect(store.getState().user.id).toBeNull());
     expect(order).toEqual(['token', 'profile', 'account', 'sign-out']);
-    expect(updateUserMetas).toHaveBeenCalledWith('me', { push_token: null });
+    expect(updateUserMetas).toHaveBeenCalledWith('me', { push_token: null }, PUSH_TOKEN_CLEAR_LIMIT_MS);
     expect(deleteUserProfile).toHaveBeenCalledWith('me');
   });
 
   it.each([
-    ['the profile cannot be deleted', 'profile', ['token', 'profile'], []],
+    ['the profile cannot be deleted', 'profile', ['token', 'profile', 'token'], []],
     [
       'the account cannot be deleted: the profile is written back',
       'account',
-      ['token', 'profile', 'account', 'write-back'],
+      ['token', 'profile', 'account', 'write-back', 'token'],
       [['me', profile]],
     ],
   ])('%s; the failure shows and the controls work again', async (_case, failing, expected, writeBacks) => {

@@ -3,7 +3,7 @@ import { type Ref, useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectUserId, selectUserProfile } from '../../../store/userSelectors';
-import { clearUserPushToken, unloadUserProfile } from '../../../store/userSlice';
+import { leaveWithPushTokenCleared, unloadUserProfile } from '../../../store/userSlice';
 import { showAlert } from '../../../utils/alert';
 import { errorText } from '../../../utils/errorText';
 import { deleteAccount } from '../auth/accountActions';
@@ -18,10 +18,9 @@ function useConfirmDelete(): () => Promise<void> {
   const profile = useAppSelector(selectUserProfile);
 
   return useCallback(async () => {
-    await dispatch(clearUserPushToken());
     try {
       if (!uid) throw new Error('User not logged in');
-      await deleteAccount(uid, profile);
+      await dispatch(leaveWithPushTokenCleared(() => deleteAccount(uid, profile))).unwrap();
     } catch (error) {
       console.log('[delete-account]', error);
       showAlert(errorText(error));

@@ -16,7 +16,7 @@ import { customTheme } from '../../../constants/theme';
 import { signOut } from '../../../services/auth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectUserId, selectUserNickname } from '../../../store/userSelectors';
-import { clearUserPushToken, unloadUserProfile } from '../../../store/userSlice';
+import { leaveWithPushTokenCleared, unloadUserProfile } from '../../../store/userSlice';
 import { showAlert } from '../../../utils/alert';
 import { errorText } from '../../../utils/errorText';
 import type { ReauthModalHandle } from '../auth/ReauthModal';
@@ -66,9 +66,8 @@ function useConfirmLogout(onLogout: () => void) {
 
   const onSignOut = async () => {
     setSigningOut(true);
-    await dispatch(clearUserPushToken());
     try {
-      await signOut();
+      await dispatch(leaveWithPushTokenCleared(signOut)).unwrap();
     } catch (error) {
       console.log('[sign-out]', error);
       setSigningOut(false);

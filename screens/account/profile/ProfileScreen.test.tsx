@@ -105,8 +105,8 @@ describe('Profile screen', () => {
     expect(screen.getByTestId('user-menu-button')).toBeDisabled();
   });
 
-  it('keeps the profile and says so when the block fails', async () => {
-    jest.mocked(addToBlockList).mockRejectedValue(new Error('offline'));
+  it('keeps the profile and says so when the block is refused', async () => {
+    jest.mocked(addToBlockList).mockRejectedValue(new Error('block refused'));
     const { store } = openProfile();
     await screen.findByTestId('grid-cell-a1');
     await blockFromMenu();
@@ -116,8 +116,8 @@ describe('Profile screen', () => {
     expect(screen.getByTestId('profile-content')).toBeTruthy();
   });
 
-  it('never fetches a blocked user; a failed "Un-block" can be pressed again and a good one loads', async () => {
-    jest.mocked(removeFromBlockList).mockRejectedValueOnce(new Error('offline'));
+  it('never fetches a blocked user; a refused "Un-block" can be pressed again and a good one loads', async () => {
+    jest.mocked(removeFromBlockList).mockRejectedValueOnce(new Error('un-block refused'));
     const { store } = openProfile('ann', ['ann']);
     await screen.findByText('User Blocked');
     expect(within(header()).queryByText('Ann')).toBeNull();

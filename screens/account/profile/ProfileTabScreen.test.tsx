@@ -8,6 +8,7 @@ import { getAuth, getAuthUser, signOut } from '../../../services/auth';
 import { getIsFollowedBack } from '../../../services/follows';
 import { loadProfileMetas, updateUserMetas } from '../../../services/userData';
 import { getUserAvatarURL, getUserVerifiedBadge } from '../../../services/userStorage';
+import { PUSH_TOKEN_CLEAR_LIMIT_MS } from '../../../store/userSlice';
 import { showAlert } from '../../../utils/alert';
 import { ProfileTabScreen } from './ProfileTabScreen';
 
@@ -117,12 +118,12 @@ describe('own profile tab', () => {
     await answerLogOut('Yes');
     expect(await screen.findByText('Welcome {}')).toBeTruthy();
     await waitFor(() => expect(store.getState().user.id).toBeNull());
-    expect(updateUserMetas).toHaveBeenCalledWith('me', { push_token: null });
+    expect(updateUserMetas).toHaveBeenCalledWith('me', { push_token: null }, PUSH_TOKEN_CLEAR_LIMIT_MS);
     // The second sign-out is the store's own, as it empties the user.
     expect(order).toEqual(['token', 'sign-out', 'sign-out']);
   });
 
-  it('alerts a failed sign-out and enables the rows again', async () => {
+  it('alerts a failed sign-out, puts the push token back and enables the rows again', async () => {
     const signingOut = deferred();
     jest.mocked(signOut).mockReturnValue(signingOut.promise);
     openTab();
@@ -134,6 +135,10 @@ describe('own profile tab', () => {
 
     await act(async () => signingOut.reject(new Error('network down')));
     expect(showAlert).toHaveBeenCalledWith('network down');
+    expect(jest.mocked(updateUserMetas).mock.calls.map(([, fields]) => fields)).toEqual([
+      { push_token: null },
+      { push_token: 'device-1' },
+    ]);
     expect(row('Terms of use')).toBeEnabled();
     expect(screen.getByTestId('screen-ProfileTab')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pager } from '../../../components/lists/Pager';
 import { usePagerTabs } from '../../../components/lists/usePagerTabs';
@@ -8,10 +8,11 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TabSelector } from '../../../components/TabSelector';
 import { customTheme } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
+import { screenSize } from '../../../utils/screenSize';
 import { UserFollowersList, UserFollowingList } from './FollowEntryList';
 
 const tabs = [{ text: 'Followers' }, { text: 'Following' }];
-const pageWidth = Dimensions.get('window').width;
+const pageWidth = screenSize().width;
 
 /** A user's followers and followed users on two pages; a page's list mounts when first shown. */
 export function UserStatsScreen({ navigation, route }: RootStackScreenProps<'UserStats'>) {

@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ListRefreshHeader } from '../../../components/lists/ListRefreshHeader';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { AchievementList } from './AchievementList';
 import { BadgeCarousel } from './BadgeCarousel';
@@ -24,6 +25,7 @@ export function AchievementsPage({ refreshing, onRefresh }: AchievementsPageProp
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#fff" />}
     >
+      <ListRefreshHeader onRefresh={onRefresh} />
       <SectionTitle title="All Badges" category="h3" style={styles.title} />
       <View style={styles.carousel}>
         <BadgeCarousel />

@@ -1,12 +1,13 @@
 import { Spinner, Text } from '@ui-kitten/components';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CollapsableCard } from '../../../components/CollapsableCard';
 import { Icon } from '../../../components/Icon';
 import { customTheme } from '../../../constants/theme';
+import { screenSize } from '../../../utils/screenSize';
 
 // Two cards per row with 15 between them and 15 at the screen's edges.
-const cardWidth = (Dimensions.get('window').width - 30) / 2 - 7.5;
+const cardWidth = (screenSize().width - 30) / 2 - 7.5;
 
 export interface InfoItemProps {
   label: string;

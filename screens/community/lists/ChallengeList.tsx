@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-
 
 import { FadePressable } from '../../../components/FadePressable';
 import { PaginatedListFooter } from '../../../components/lists/ListPlaceholders';
+import { ListRefreshHeader } from '../../../components/lists/ListRefreshHeader';
 import type { ChallengeDoc } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUserId } from '../../../store/userSelectors';
@@ -52,6 +53,7 @@ export function ChallengeList({
           <ChallengeListItem item={card} />
         </FadePressable>
       )}
+      ListHeaderComponent={<ListRefreshHeader onRefresh={onRefresh} />}
       ListFooterComponent={
         <PaginatedListFooter
           height={100}

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { FadePressable } from '../../../components/FadePressable';
 import { PaginatedListFooter } from '../../../components/lists/ListPlaceholders';
+import { ListRefreshHeader } from '../../../components/lists/ListRefreshHeader';
 import { usePaginatedResults } from '../../../components/lists/usePaginatedResults';
 import { getAllUserEntries } from '../../../services/challenges';
 import { formatArtworkDoc } from '../../../services/formatters';
@@ -19,6 +20,7 @@ export function ChallengeUserEntries({ openChallenge }: { openChallenge: (id: st
   const items = useMemo(() => mapEntries(entries.items), [entries.items]);
   const list = useRef<FlatList>(null);
   useScrollToTop(list);
+  const refresh = () => void entries.loadInitial();
 
   return (
     <FlatList
@@ -39,6 +41,7 @@ export function ChallengeUserEntries({ openChallenge }: { openChallenge: (id: st
       )}
       onEndReached={() => void entries.loadMore()}
       onEndReachedThreshold={0.3}
+      ListHeaderComponent={<ListRefreshHeader onRefresh={refresh} />}
       ListFooterComponent={
         <PaginatedListFooter
           empty={entries.empty}
@@ -49,11 +52,7 @@ export function ChallengeUserEntries({ openChallenge }: { openChallenge: (id: st
         />
       }
       refreshControl={
-        <RefreshControl
-          refreshing={entries.initializing}
-          onRefresh={() => void entries.loadInitial()}
-          tintColor="#fff"
-        />
+        <RefreshControl refreshing={entries.initializing} onRefresh={refresh} tintColor="#fff" />
       }
     />
   );

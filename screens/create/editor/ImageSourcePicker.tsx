@@ -1,10 +1,11 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionCard } from '../../../components/ActionCard';
 import { showImagePickerModal } from '../../../components/UserImagePicker';
 import { type AspectRatioKey, PredictAspectRatio } from '../../../constants/app';
+import { screenSize } from '../../../utils/screenSize';
 
-const tileSize = Dimensions.get('window').width / 2 - 5;
+const tileSize = screenSize().width / 2 - 5;
 const ratioKeys = Object.keys(PredictAspectRatio) as AspectRatioKey[];
 
 export interface ImageSourcePickerProps {

@@ -1,13 +1,14 @@
 import { CheckBox, Text } from '@ui-kitten/components';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pager, type PagerHandle } from '../../../components/lists/Pager';
 import { GuardedButton } from '../../../components/PressGuard';
 import { SlideModal, type SlideModalHandle } from '../../../components/SlideModal';
 import { customTheme } from '../../../constants/theme';
 import { getAsyncStorageValue, setAsyncStorageValue } from '../../../utils/deviceStorage';
+import { screenSize } from '../../../utils/screenSize';
 
 /** True once the user closed the tutorial with "Don't show again" ticked. */
 export const PREVENT_TUTORIAL_KEY = 'prevent_tut_inpaint';
@@ -27,7 +28,7 @@ const pages = [
   },
 ];
 
-const pageWidth = Dimensions.get('window').width - 60;
+const pageWidth = screenSize().width - 60;
 
 /** Three pages on how to inpaint, shown when mounted until closed with "Don't show again" ticked. */
 export function InpaintingTutorial() {

@@ -2,18 +2,22 @@ import { Canvas, Path, Skia, type SkPath } from '@shopify/react-native-skia';
 import { Spinner } from '@ui-kitten/components';
 import { Image } from 'expo-image';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { type AspectRatioKey, PredictAspectRatio } from '../../../constants/app';
+import { screenSize } from '../../../utils/screenSize';
 import { ZoomableView } from '../publish/ZoomableView';
 import { createSnapshot } from './createSnapshot';
 import { useEditorContext } from './EditorContext';
 import { MaskOverlay } from './MaskOverlay';
 import { StrokeInProgress } from './StrokeInProgress';
 
-const screen = Dimensions.get('window');
+const screen = screenSize();
+
+// The box and the mask exported from it share one width.
+const boxWidth = screen.width;
 
 export interface MaskCanvasHandle {
   /** Removes every completed stroke. */
@@ -42,7 +46,7 @@ export const overlayStrength = (enableDraw: boolean, loading: boolean): number =
   enableDraw ? 1 : loading ? 0.5 : 0;
 
 export const boxHeightOf = (ratio: AspectRatioKey): number =>
-  screen.width / PredictAspectRatio[ratio].aspectRatio;
+  boxWidth / PredictAspectRatio[ratio].aspectRatio;
 
 /** The picture to edit, zoomable, with the mask drawn over it by one finger while drawing is on. */
 export function MaskCanvas({
@@ -66,7 +70,9 @@ export function MaskCanvas({
         onChanged();
       },
       capture: (inverted) =>
-        completedPaths.length === 0 ? null : createSnapshot(completedPaths, boxHeight, inverted),
+        completedPaths.length === 0
+          ? null
+          : createSnapshot(completedPaths, { width: boxWidth, height: boxHeight }, inverted),
     }),
     [model, completedPaths, boxHeight, onChanged],
   );
@@ -115,7 +121,7 @@ export function MaskCanvas({
 
   return (
     <ZoomableView style={styles.zoom} oneFingerPan={!enableDraw} testID="mask-zoom">
-      <View testID="mask-box" style={[styles.box, { width: screen.width, height: boxHeight }]}>
+      <View testID="mask-box" style={[styles.box, { width: boxWidth, height: boxHeight }]}>
         <View style={styles.spinner}>
           <Spinner size="giant" status="control" />
         </View>
@@ -130,7 +136,7 @@ export function MaskCanvas({
         ) : null}
         <MaskOverlay
           strokes={completedPaths}
-          width={screen.width}
+          width={boxWidth}
           height={boxHeight}
           inverted={outpaint}
           strength={overlayStrength(enableDraw, loading)}

@@ -1,17 +1,18 @@
 import { Skia } from '@shopify/react-native-skia';
-import { Dimensions } from 'react-native';
 
 import { getPaint } from './PaintUtils';
 import type { EditorStroke } from './state';
-
-const screenWidth = Dimensions.get('window').width;
 
 /**
  * The mask as PNG Base64 text without a prefix: white where the service redraws (the strokes, or when
  * inverted everything outside them) on black, as large as the on-screen box in layout units.
  */
-export function createSnapshot(strokes: EditorStroke[], boxHeight: number, inverted: boolean): string {
-  const surface = Skia.Surface.Make(Math.round(screenWidth), Math.round(boxHeight));
+export function createSnapshot(
+  strokes: EditorStroke[],
+  box: { width: number; height: number },
+  inverted: boolean,
+): string {
+  const surface = Skia.Surface.Make(Math.round(box.width), Math.round(box.height));
   if (!surface) throw new Error('Failed to create canvas');
   const [background, marked] = inverted ? ['white', 'black'] : ['black', 'white'];
   try {

@@ -1,6 +1,6 @@
-import { Dimensions } from 'react-native';
+import { screenSize } from '../../../utils/screenSize';
 
-const screenWidth = Dimensions.get('window').width;
+const screenWidth = screenSize().width;
 
 export const step_padding = 15;
 const step_num_columns = 4;

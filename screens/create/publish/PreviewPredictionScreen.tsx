@@ -1,7 +1,7 @@
 import { Button } from '@ui-kitten/components';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContentBottomSheet, type ContentBottomSheetHandle } from '../../../components/ContentBottomSheet';
@@ -15,11 +15,12 @@ import type { PredictionResult } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { selectResultRequestStatus } from '../../../store/sessionSelectors';
 import { aspectRatioKeyOf, aspectRatioOf } from '../../../utils/aspectRatio';
+import { screenSize } from '../../../utils/screenSize';
 import { PredictionSubmitChallenge } from './PredictionSubmitChallenge';
 import { showAlreadyPublished } from './usePublish';
 import { ZoomableView } from './ZoomableView';
 
-const screen = Dimensions.get('window');
+const screen = screenSize();
 
 /** One result full width, to zoom, share, edit further, and post or submit to the challenge. */
 export function PreviewPredictionScreen({ navigation, route }: RootStackScreenProps<'PreviewPrediction'>) {

@@ -2,6 +2,7 @@ import { type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'r
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ListIsEmpty, ListIsLoading, PaginatedListFooter } from '../../../components/lists/ListPlaceholders';
+import { ListRefreshHeader } from '../../../components/lists/ListRefreshHeader';
 import { usePaginatedResults } from '../../../components/lists/usePaginatedResults';
 import { getArtworkTopLevelComments } from '../../../services/comments';
 import { formatCommentDoc } from '../../../services/formatters';
@@ -93,7 +94,10 @@ export function CommentList({
       onEndReached={() => void comments.loadMore()}
       onEndReachedThreshold={0.3}
       ListHeaderComponent={
-        <AuthorCaption author_id={author_id} author_name={author_name} caption={caption} date={date} />
+        <>
+          <ListRefreshHeader onRefresh={onRefresh} />
+          <AuthorCaption author_id={author_id} author_name={author_name} caption={caption} date={date} />
+        </>
       }
       ListEmptyComponent={<ListIsEmpty text="No comments yet" height={500} />}
       // The foot only shows a page loading; the end of the threads is not announced.

@@ -12,7 +12,7 @@ import { algoliaConfig } from '../../../services/config';
 import { EmptyQueryBoundary } from './EmptyQueryBoundary';
 import { SearchArtworksList } from './SearchArtworksList';
 import { SearchBar } from './SearchBar';
-import { getSearchClient } from './searchClient';
+import { openSearchClient } from './searchClient';
 import { SearchUsersList } from './SearchUsersList';
 
 const searchTabs = [{ text: 'Artworks' }, { text: 'Users' }];
@@ -61,14 +61,14 @@ function SearchContent({ onBack, onArtworkPress, onUserPress }: SearchPageProps)
           </EmptyQueryBoundary>
         </View>
         <View key="users" style={styles.page}>
-          {/* The users index is asked nothing until this page is first opened. */}
-          {wasPageOpen(1) ? (
-            <Index indexName={algoliaConfig.INDEXES.users}>
-              <EmptyQueryBoundary query={query}>
+          <EmptyQueryBoundary query={query}>
+            {/* The users index is asked nothing until this page is first opened. */}
+            {wasPageOpen(1) ? (
+              <Index indexName={algoliaConfig.INDEXES.users}>
                 <SearchUsersList onUserPress={onUserPress} />
-              </EmptyQueryBoundary>
-            </Index>
-          ) : null}
+              </Index>
+            ) : null}
+          </EmptyQueryBoundary>
         </View>
       </Pager>
     </>
@@ -77,9 +77,10 @@ function SearchContent({ onBack, onArtworkPress, onUserPress }: SearchPageProps)
 
 /** Search over artworks and users, one query driving both pages; its state lives while it is mounted. */
 export function SearchPage(props: SearchPageProps) {
+  const [searchClient] = useState(openSearchClient);
   return (
     <InstantSearch
-      searchClient={getSearchClient()}
+      searchClient={searchClient}
       indexName={algoliaConfig.INDEXES.artworks}
       future={{ preserveSharedStateOnUnmount: true }}
     >

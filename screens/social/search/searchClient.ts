@@ -10,12 +10,17 @@ const standInHosts = (host: string) => {
   return [{ url, port: port ? Number(port) : undefined, protocol: 'http' as const, accept: 'read' as const }];
 };
 
-/** The search client of the process, made at the first search and shared by every visit. */
-export function getSearchClient(): LiteClient {
+/**
+ * The search client of the process, made at the first search and shared by every visit, its remembered
+ * answers dropped: a visit asks the service anew, so it sees artworks deleted or added since the last one.
+ */
+export function openSearchClient(): LiteClient {
   client ??= liteClient(
     algoliaConfig.APP_ID,
     algoliaConfig.API_KEY,
     algoliaConfig.HOST ? { hosts: standInHosts(algoliaConfig.HOST) } : undefined,
   );
+  // The client's memory caches empty at once; the promise only reports it.
+  void client.clearCache();
   return client;
 }

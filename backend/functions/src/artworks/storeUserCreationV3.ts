@@ -14,7 +14,12 @@ import { hiddenPromptRef } from './hiddenPrompts';
 import { readPublishData } from './publishData';
 import { storePublishedPictures } from './publishedPictures';
 
-export const storeUserCreationV3 = onCall(async (request) => {
+// The app waits 60 s for a publish: past its deadline the artwork is refused instead of stored, so a
+// publish the app reported as failed never shows up later.
+const PUBLISH_DEADLINE_MS = 45_000;
+
+export const storeUserCreationV3 = onCall({ timeoutSeconds: 50 }, async (request) => {
+  const deadline = Date.now() + PUBLISH_DEADLINE_MS;
   const caller = requireCaller(request);
   const body = requireBody(request.data);
   const data = requireBody(body.data);
@@ -42,6 +47,7 @@ export const storeUserCreationV3 = onCall(async (request) => {
 
   const storeArtwork = async () => {
     await db().runTransaction(async (tx) => {
+      if (Date.now() > deadline) throw new HttpsError('deadline-exceeded', 'Publishing took too long');
       const challengeRef = publish.challenge_id
         ? db().collection('challenges').doc(publish.challenge_id)
         : null;

@@ -1,14 +1,14 @@
 import { Query } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { requireBody, requireCaller, requireId, requireScore } from '../lib/callable';
+import { callOptions, requireBody, requireCaller, requireId, requireScore } from '../lib/callable';
 import { db } from '../lib/handles';
 import { MetasCounter } from '../lib/metas';
 
 /** A place is 1 + the number of entries (or users) with a strictly higher score. */
 const placeAbove = async (query: Query): Promise<number> => 1 + (await query.count().get()).data().count;
 
-export const getChallengePositionByScore = onCall(async (request) => {
+export const getChallengePositionByScore = onCall(callOptions, async (request) => {
   requireCaller(request);
   const body = requireBody(request.data);
   const challengeId = requireId(body, 'challenge_id');
@@ -27,7 +27,7 @@ const RANKED_COUNTERS: readonly MetasCounter[] = [
   'num_followers',
 ];
 
-export const getLeaderboardPosition = onCall(async (request) => {
+export const getLeaderboardPosition = onCall(callOptions, async (request) => {
   requireCaller(request);
   const body = requireBody(request.data);
   const score = requireScore(body, 'score');

@@ -2,6 +2,7 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { onDocumentCreated, onDocumentDeleted } from 'firebase-functions/v2/firestore';
 
 import { db } from '../lib/handles';
+import { commentNotificationId } from '../lib/notificationIds';
 import { sendNotification } from '../lib/notifications';
 import { isSeedWrite } from '../lib/seedWrites';
 import { updateIfPresent } from '../lib/updates';
@@ -29,23 +30,29 @@ export const onCommentCreated = onDocumentCreated('comments/{commentId}', async 
   if (!artwork.exists || authorId === comment.user_id) return;
   const userName = String(comment.user_name ?? '');
   const action = parent ? 'replied on your artwork' : 'commented on your artwork';
-  await sendNotification({
-    to_user: String(authorId),
-    type: 'comment',
-    title: 'New comment',
-    message: `${userName} ${action}`,
-    data: {
-      artwork_id: artworkRef.id,
-      artwork_img: String(artwork.get('src_sm') ?? artwork.get('src') ?? ''),
-      user_id: String(comment.user_id),
-      user_name: userName,
-      action,
-      comment_text: String(comment.text ?? ''),
+  await sendNotification(
+    {
+      to_user: String(authorId),
+      type: 'comment',
+      title: 'New comment',
+      message: `${userName} ${action}`,
+      data: {
+        artwork_id: artworkRef.id,
+        artwork_img: String(artwork.get('src_sm') ?? artwork.get('src') ?? ''),
+        user_id: String(comment.user_id),
+        user_name: userName,
+        action,
+        comment_text: String(comment.text ?? ''),
+      },
     },
-  });
+    { id: commentNotificationId(event.params.commentId) },
+  );
 });
 
-/** A deleted comment leaves the counts; a deleted top-level comment takes its replies along. */
+/**
+ * A deleted comment leaves the counts and takes its notification along; the recipient's running total
+ * stays, as the bell counts what arrived. A deleted top-level comment takes its replies along.
+ */
 export const onCommentDeleted = onDocumentDeleted('comments/{commentId}', async (event) => {
   const comment = event.data?.data();
   if (!comment) return;
@@ -53,6 +60,7 @@ export const onCommentDeleted = onDocumentDeleted('comments/{commentId}', async 
   await Promise.all([
     parent ? updateIfPresent(parent, { replies: FieldValue.increment(-1) }) : null,
     updateIfPresent(artworkOf(comment), { comments: FieldValue.increment(-1) }),
+    db().collection('notifications').doc(commentNotificationId(event.params.commentId)).delete(),
   ]);
   if (parent) return;
   const replies = await db()

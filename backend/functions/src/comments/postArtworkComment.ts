@@ -2,7 +2,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
 import { requireReadableArtwork } from '../artworks/readableArtwork';
-import { Body, requireBody, requireCaller, requireId } from '../lib/callable';
+import { Body, callOptions, requireBody, requireCaller, requireId } from '../lib/callable';
 import { isDocumentId } from '../lib/documentIds';
 import { db } from '../lib/handles';
 import { withPlainDates } from '../lib/plainDates';
@@ -40,7 +40,7 @@ const checkTag = async (tag: Tag | null): Promise<void> => {
   }
 };
 
-export const postArtworkComment = onCall(async (request) => {
+export const postArtworkComment = onCall(callOptions, async (request) => {
   const caller = requireCaller(request);
   const body = requireBody(request.data);
   const text = readText(body.text);

@@ -1,10 +1,10 @@
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { requireBody, requireCaller, requireId } from '../lib/callable';
+import { callOptions, requireBody, requireCaller, requireId } from '../lib/callable';
 import { db } from '../lib/handles';
 import { fileReport } from '../lib/reports';
 
-export const reportComment = onCall(async (request) => {
+export const reportComment = onCall(callOptions, async (request) => {
   const caller = requireCaller(request);
   const commentId = requireId(requireBody(request.data), 'comment_id');
   if (!(await db().collection('comments').doc(commentId).get()).exists) {

@@ -18,32 +18,33 @@ export const onFollowWritten = onDocumentWritten('follows/{followId}', async (ev
   const toId = follow.to_id;
   if (!isDocumentId(fromId) || !isDocumentId(toId) || event.params.followId !== `${fromId}-${toId}`) return;
 
-  const [from, followed, fromMetas, followedMetas] = await db().getAll(
-    db().collection('users').doc(fromId),
-    db().collection('users').doc(toId),
-    db().collection('users_metas').doc(fromId),
-    db().collection('users_metas').doc(toId),
-  );
-  // A follow counts only between two users who exist; taking one back is counted whoever is left.
-  const fromName = from.get('nickname');
-  if (delta > 0 && (!followed.exists || typeof fromName !== 'string')) return;
+  // One transaction, so metas deleted meanwhile (a user removing its account) are left missing.
+  await db().runTransaction(async (tx) => {
+    const [from, followed, fromMetas, followedMetas] = await tx.getAll(
+      db().collection('users').doc(fromId),
+      db().collection('users').doc(toId),
+      db().collection('users_metas').doc(fromId),
+      db().collection('users_metas').doc(toId),
+    );
+    // A follow counts only between two users who exist; taking one back is counted whoever is left.
+    const fromName = from.get('nickname');
+    if (delta > 0 && (!followed.exists || typeof fromName !== 'string')) return;
 
-  const batch = db().batch();
-  if (fromMetas.exists) {
-    batch.update(fromMetas.ref, {
-      following: delta > 0 ? FieldValue.arrayUnion(toId) : FieldValue.arrayRemove(toId),
-      num_following: FieldValue.increment(delta),
-    });
-  }
-  if (followedMetas.exists) batch.update(followedMetas.ref, { num_followers: FieldValue.increment(delta) });
-  if (delta > 0) {
-    queueNotification(batch, {
-      to_user: toId,
-      type: 'follow',
-      title: 'New follower',
-      message: `${fromName} started following you`,
-      data: { user_id: fromId, user_name: String(fromName), action: 'started following you' },
-    });
-  }
-  await batch.commit();
+    if (fromMetas.exists) {
+      tx.update(fromMetas.ref, {
+        following: delta > 0 ? FieldValue.arrayUnion(toId) : FieldValue.arrayRemove(toId),
+        num_following: FieldValue.increment(delta),
+      });
+    }
+    if (followedMetas.exists) tx.update(followedMetas.ref, { num_followers: FieldValue.increment(delta) });
+    if (delta > 0) {
+      queueNotification(tx, {
+        to_user: toId,
+        type: 'follow',
+        title: 'New follower',
+        message: `${fromName} started following you`,
+        data: { user_id: fromId, user_name: String(fromName), action: 'started following you' },
+      });
+    }
+  });
 });

@@ -1,8 +1,11 @@
-import { CallableRequest, HttpsError } from 'firebase-functions/v2/https';
+import { CallableOptions, CallableRequest, HttpsError } from 'firebase-functions/v2/https';
 
 import { isDocumentId } from './documentIds';
 
 export type Body = Record<string, unknown>;
+
+// The app gives up on a call after 30 s; a call it reported as failed must not finish after that.
+export const callOptions: CallableOptions = { timeoutSeconds: 25 };
 
 /** The caller's uid; every callable but the nickname check needs a signed-in caller. */
 export const requireCaller = (request: CallableRequest<unknown>): string => {

@@ -18,9 +18,19 @@ interface Writer {
   set(ref: DocumentReference, data: Record<string, unknown>, options?: { merge: boolean }): unknown;
 }
 
+interface Options {
+  /** A fixed id for a notification about one record; a generated one otherwise. */
+  id?: string;
+  at?: Timestamp;
+}
+
 /** Queues the notification and the raise of the recipient's running total in the same write. */
-export const queueNotification = (writer: Writer, note: NewNotification, at = Timestamp.now()): void => {
-  writer.set(db().collection('notifications').doc(), { ...note, date: at });
+export const queueNotification = (writer: Writer, note: NewNotification, options: Options = {}): void => {
+  const notes = db().collection('notifications');
+  writer.set(options.id ? notes.doc(options.id) : notes.doc(), {
+    ...note,
+    date: options.at ?? Timestamp.now(),
+  });
   writer.set(
     db().collection('user_counters').doc(note.to_user),
     { notifications: FieldValue.increment(1) },
@@ -28,8 +38,8 @@ export const queueNotification = (writer: Writer, note: NewNotification, at = Ti
   );
 };
 
-export const sendNotification = async (note: NewNotification): Promise<void> => {
+export const sendNotification = async (note: NewNotification, options: Options = {}): Promise<void> => {
   const batch: WriteBatch = db().batch();
-  queueNotification(batch, note);
+  queueNotification(batch, note, options);
   await batch.commit();
 };

@@ -4,6 +4,7 @@ import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 import { isDocumentId } from '../lib/documentIds';
 import { db } from '../lib/handles';
 import { metaRankOf } from '../lib/metaRank';
+import { likeNotificationId } from '../lib/notificationIds';
 import { queueNotification } from '../lib/notifications';
 import { isSeedWrite } from '../lib/seedWrites';
 
@@ -46,10 +47,12 @@ export const onLikeWritten = onDocumentWritten('likes/{likeId}', async (event) =
     const authorId = artwork.get('user_id');
     const challengeId = artwork.get('challenge_entry') ? artwork.get('challenge_id') : null;
     const challengeRef = isDocumentId(challengeId) ? db().collection('challenges').doc(challengeId) : null;
-    const [author, authorMetas, challenge] = isDocumentId(authorId)
+    const noteRef = db().collection('notifications').doc(likeNotificationId(likerId, artworkId));
+    const [author, authorMetas, note, challenge] = isDocumentId(authorId)
       ? await tx.getAll(
           db().collection('users').doc(authorId),
           db().collection('users_metas').doc(authorId),
+          noteRef,
           ...(challengeRef ? [challengeRef] : []),
         )
       : [];
@@ -68,22 +71,27 @@ export const onLikeWritten = onDocumentWritten('likes/{likeId}', async (event) =
     });
     if (challenge) updateExisting(tx, challenge, { total_likes: FieldValue.increment(delta) });
     if (authorMetas) updateExisting(tx, authorMetas, { total_likes_received: FieldValue.increment(delta) });
-    if (delta < 0 || authorId === likerId || !author?.exists) return;
+    // A like given again after an unlike has told the author already.
+    if (delta < 0 || authorId === likerId || !author?.exists || note?.exists) return;
 
     const action = challengeRef ? 'voted for your challenge entry' : 'liked your artwork';
-    queueNotification(tx, {
-      to_user: String(authorId),
-      type: 'like',
-      title: 'New like',
-      message: `${likerName} ${action}`,
-      data: {
-        artwork_id: artworkId,
-        artwork_img: String(artwork.get('src_sm') ?? artwork.get('src') ?? ''),
-        user_id: likerId,
-        user_name: String(likerName),
-        action,
-        ...(challengeRef ? { challenge_id: challengeRef.id } : {}),
+    queueNotification(
+      tx,
+      {
+        to_user: String(authorId),
+        type: 'like',
+        title: 'New like',
+        message: `${likerName} ${action}`,
+        data: {
+          artwork_id: artworkId,
+          artwork_img: String(artwork.get('src_sm') ?? artwork.get('src') ?? ''),
+          user_id: likerId,
+          user_name: String(likerName),
+          action,
+          ...(challengeRef ? { challenge_id: challengeRef.id } : {}),
+        },
       },
-    });
+      { id: noteRef.id },
+    );
   });
 });

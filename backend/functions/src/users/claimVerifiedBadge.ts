@@ -1,14 +1,14 @@
 import { onCall } from 'firebase-functions/v2/https';
 
 import { renderPicture } from '../../../pictures';
-import { requireCaller } from '../lib/callable';
+import { callOptions, requireCaller } from '../lib/callable';
 import { bucket } from '../lib/handles';
 import { savePng } from '../lib/storedPictures';
 
 const MARK_SIZE = 96;
 
 /** Issues the caller's verified mark: its existence in Storage is what makes the user verified. */
-export const claimVerifiedBadge = onCall(async (request) => {
+export const claimVerifiedBadge = onCall(callOptions, async (request) => {
   const caller = requireCaller(request);
   const path = `user_badges/${caller}.png`;
   // A mark already issued stays as it is: a new one would get a new download token and break every

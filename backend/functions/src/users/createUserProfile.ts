@@ -1,7 +1,7 @@
 import { getAuth } from 'firebase-admin/auth';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { Body, requireBody, requireCaller, requireSelf } from '../lib/callable';
+import { Body, callOptions, requireBody, requireCaller, requireSelf } from '../lib/callable';
 import { db } from '../lib/handles';
 import { emptyMetas } from '../lib/metas';
 import { nicknameProblem } from '../lib/nickname';
@@ -21,7 +21,7 @@ const readPayload = (body: Body): { email: unknown; nickname: string | null } =>
   return { email, nickname };
 };
 
-export const createUserProfile = onCall(async (request) => {
+export const createUserProfile = onCall(callOptions, async (request) => {
   const caller = requireCaller(request);
   const body = requireBody(request.data);
   requireSelf(caller, body.user_id);

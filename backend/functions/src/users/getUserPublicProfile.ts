@@ -1,10 +1,10 @@
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { requireBody, requireCaller, requireId } from '../lib/callable';
+import { callOptions, requireBody, requireCaller, requireId } from '../lib/callable';
 import { db } from '../lib/handles';
 import { counterOf } from '../lib/metas';
 
-export const getUserPublicProfile = onCall(async (request) => {
+export const getUserPublicProfile = onCall(callOptions, async (request) => {
   requireCaller(request);
   const userId = requireId(requireBody(request.data), 'user_id');
   const [profile, metas] = await Promise.all([

@@ -1,10 +1,10 @@
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 
-import { requireBody, requireCaller, requireSelf } from '../lib/callable';
+import { callOptions, requireBody, requireCaller, requireSelf } from '../lib/callable';
 import { db } from '../lib/handles';
 import { publicMetas } from '../lib/metas';
 
-export const loadUserMetas = onCall(async (request) => {
+export const loadUserMetas = onCall(callOptions, async (request) => {
   const caller = requireCaller(request);
   requireSelf(caller, requireBody(request.data).user_id);
   const metas = await db().collection('users_metas').doc(caller).get();

@@ -21,20 +21,21 @@ export const onMetasWritten = onDocumentWritten('users_metas/{uid}', async (even
   const counters = Object.fromEntries(METAS_COUNTERS.map((key) => [key, counterOf(after, key)]));
   const unlocked = earnedBadges(counters).filter((badge) => !held.includes(badge));
   if (unlocked.length > 0) {
-    const batch = db().batch();
-    batch.update(db().collection('users_metas').doc(event.params.uid), {
-      badges: FieldValue.arrayUnion(...unlocked),
+    const metas = db().collection('users_metas').doc(event.params.uid);
+    // Metas deleted meanwhile (an account being removed) get no badge.
+    await db().runTransaction(async (tx) => {
+      if (!(await tx.get(metas)).exists) return;
+      tx.update(metas, { badges: FieldValue.arrayUnion(...unlocked) });
+      for (const badge of unlocked) {
+        queueNotification(tx, {
+          to_user: event.params.uid,
+          type: 'achievement',
+          title: 'New badge unlocked',
+          message: 'You unlocked a new badge',
+          data: { badge },
+        });
+      }
     });
-    for (const badge of unlocked) {
-      queueNotification(batch, {
-        to_user: event.params.uid,
-        type: 'achievement',
-        title: 'New badge unlocked',
-        message: 'You unlocked a new badge',
-        data: { badge },
-      });
-    }
-    await batch.commit();
   }
 
   await Promise.all(
