@@ -8,15 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
