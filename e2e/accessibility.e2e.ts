@@ -142,13 +142,11 @@ describe('the keyboard in the app', () => {
       await page.keyboard.press(key);
       expect(await page.evaluate(`!!document.activeElement?.closest('${sheet}')`)).toBe(true);
     }
-    // "Generate" closes it for the next step; it waits below the screen.
+    // "Generate" closes it for the next step; it waits below the screen, still drawn.
     await scriptImageService([{ prompt, checks: ['complete'] }]);
     await page.locator(generate).click();
     await stepPicturesDrawn(page, 1, 1);
-    await page.waitForFunction(
-      `document.querySelector('${sheet}').getBoundingClientRect().top >= window.innerHeight`,
-    );
+    await page.waitForSelector('[aria-label="Basic settings"][aria-modal="true"]', { state: 'detached' });
     expect(await spokenElement(page, generate)).toBeNull();
 
     await page.locator(`${visible('screen-Predictor')} ${byTestId('screen-header-back')}`).click();
