@@ -87,6 +87,18 @@ async function drawStroke(page: Page) {
   return { ...line, width: box.width, height: box.height };
 }
 
+/** Presses the canvas box at (x, y) in box units and lets go after moving `by` pixels to the right. */
+async function dab(page: Page, x: number, y: number, by: number) {
+  const box = await page.locator(byTestId('mask-box')).boundingBox();
+  if (!box) throw new Error('The canvas box is not shown');
+  await page.mouse.move(box.x + x, box.y + y);
+  await page.mouse.down();
+  if (by > 0) await page.mouse.move(box.x + x + by, box.y + y, { steps: by });
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  return box;
+}
+
 async function leaveDrawMode(page: Page) {
   await page.locator(byTestId('editor-brush')).click();
   await page.locator(byTestId('brush-menu')).waitFor({ state: 'detached' });
@@ -207,6 +219,59 @@ describe('the inpainting editor in the browser', () => {
     await page.getByText('Share options:').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await screenshot(page, 'editor-share-sheet');
+
+    expect(alerts).toEqual([]);
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
+  });
+
+  it('marks the mask with a tap and with a short dab, each undone like a stroke', async () => {
+    const { page, errors } = await openApp(browser(), '/__blank');
+    const alerts = collectAlerts(page);
+    await signIn(page, seedFixtures.demo);
+    await openEditorSourcePicker(page);
+    // The mode sheet is still sliding away.
+    await page.waitForTimeout(400);
+    await pickSquareFromGallery(page, fixturePicture());
+    await closeEditorTutorial(page, false);
+    await waitForEditorPicture(page);
+
+    const batch = randomUUID().slice(0, 8);
+    const both = `two dots ${batch}`;
+    const one = `one dot ${batch}`;
+    await scriptImageService([
+      { prompt: both, checks: ['complete'] },
+      { prompt: one, checks: ['complete'] },
+    ]);
+    await page.locator(byTestId('editor-brush')).click();
+    await page.locator(byTestId('brush-menu')).waitFor();
+    const tap = { x: 80, y: 80 };
+    const short = { x: 200, y: 160 };
+    await dab(page, tap.x, tap.y, 0);
+    const box = await dab(page, short.x, short.y, 3);
+    await screenshot(page, 'editor-tap-and-dab');
+    await leaveDrawMode(page);
+    await describeAndSend(page, both);
+    const first = PNG.sync.read(Buffer.from((await waitForCreate(both)).mask_image ?? '', 'base64'));
+    expect(first.width).toBe(Math.round(box.width));
+    expect([level(first, tap.x, tap.y), level(first, short.x + 1, short.y), level(first, 5, 5)]).toEqual([
+      255, 255, 0,
+    ]);
+    await page.locator(byTestId('request-status')).waitFor({ state: 'detached' });
+
+    await page.locator(byTestId('editor-brush')).click();
+    await page.locator(byTestId('editor-undo')).click();
+    await leaveDrawMode(page);
+    await describeAndSend(page, one);
+    const second = PNG.sync.read(Buffer.from((await waitForCreate(one)).mask_image ?? '', 'base64'));
+    expect([level(second, tap.x, tap.y), level(second, short.x + 1, short.y)]).toEqual([255, 0]);
+    await page.locator(byTestId('request-status')).waitFor({ state: 'detached' });
+
+    await page.locator(byTestId('editor-brush')).click();
+    await page.locator(byTestId('editor-undo')).click();
+    expect(await page.locator(byTestId('editor-undo')).getAttribute('aria-disabled')).toBe('true');
+    await leaveDrawMode(page);
+    await page.locator(byTestId('editor-send')).click();
+    await page.getByText('Mask Required').waitFor();
 
     expect(alerts).toEqual([]);
     expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);

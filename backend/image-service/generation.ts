@@ -7,6 +7,7 @@ import {
   renderPicture,
   resizeRaster,
 } from '../pictures';
+import { hashText } from '../pictures/random';
 
 export const modelKinds = ['txt2img', 'img2img', 'inpainting'] as const;
 export type ModelKind = (typeof modelKinds)[number];
@@ -42,10 +43,13 @@ function makeThumbnail(large: Buffer): Buffer {
   return encodePng(resizeRaster(picture, size.width, size.height));
 }
 
-/** The job's pictures, each with its thumbnail; the picture's index seeds it. */
-export function makePictures(job: GenerationJob): MadePicture[] {
+/** Every picture of every request differs, so "more results" never repeats one already shown. */
+export const pictureSeed = (requestId: string, index: number): number => hashText(`${requestId}#${index}`);
+
+/** The request's pictures, each with its thumbnail. */
+export function makePictures(job: GenerationJob, requestId: string): MadePicture[] {
   return Array.from({ length: job.count }, (_, index) => {
-    const large = makePicture(job, index);
+    const large = makePicture(job, pictureSeed(requestId, index));
     return { large, small: makeThumbnail(large) };
   });
 }

@@ -56,13 +56,13 @@ export class PictureWorker {
     this.worker ??= this.start();
   }
 
-  make(job: GenerationJob): Promise<MadePicture[]> {
+  make(job: GenerationJob, requestId: string): Promise<MadePicture[]> {
     this.worker ??= this.start();
     const seq = ++this.seq;
     const worker = this.worker;
     return new Promise((resolve, reject) => {
       this.waiting.set(seq, { resolve, reject });
-      worker.postMessage({ seq, job });
+      worker.postMessage({ seq, job, requestId });
     });
   }
 

@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { decodePicture, drawPicture } from '../pictures';
 import * as raster from '../pictures/raster';
+import { pictureSeed } from './generation';
 import { type RunningImageService, startImageService } from './server';
 
 const apiKey = 'service-test-key';
@@ -42,9 +43,10 @@ async function generate(kind: string, body: Record<string, unknown>) {
     headers: { 'x-api-key': apiKey, 'X-Amzn-SageMaker-Target-Model': kind },
     body: JSON.stringify(body),
   });
-  const { verify_url } = (await created.json()) as { verify_url: string };
+  const { request_id, verify_url } = (await created.json()) as { request_id: string; verify_url: string };
   const check = await fetch(verify_url);
-  return (await check.json()) as { status: string; results: { small: string; large: string }[] };
+  const answer = (await check.json()) as { status: string; results: { small: string; large: string }[] };
+  return { ...answer, requestId: request_id };
 }
 
 const download = async (url: string) => decodePicture(Buffer.from(await (await fetch(url)).arrayBuffer()));
@@ -75,18 +77,28 @@ it('makes the asked number of pictures at the asked size, each with a smaller th
   expect(colours.size).toBeGreaterThan(10);
 });
 
+it('never repeats a picture across requests with the same settings', async () => {
+  const body = { prompt: 'a lighthouse at dusk', gen_args: { width: 96, height: 96 } };
+  const [first, second] = await Promise.all([generate('txt2img', body), generate('txt2img', body)]);
+  const [one, other] = await Promise.all([
+    download(first.results[0].large),
+    download(second.results[0].large),
+  ]);
+  expect(other.data.equals(one.data)).toBe(false);
+});
+
 it('redraws only the white area of a mask of any size and keeps the rest of the source', async () => {
   const width = 128;
   const height = 96;
   const source = halves(width, height, 10, 10);
-  const { results } = await generate('inpainting', {
+  const { results, requestId } = await generate('inpainting', {
     prompt: 'a red balloon',
     gen_args: { width, height },
     image: source.toString('base64'),
     mask_image: halves(10, 7, 0, 255).toString('base64'),
   });
   const picture = await download(results[0].large);
-  const fill = drawPicture({ prompt: 'a red balloon', width, height, seed: 0 });
+  const fill = drawPicture({ prompt: 'a red balloon', width, height, seed: pictureSeed(requestId, 0) });
   expect([picture.width, picture.height]).toEqual([width, height]);
   for (const y of [0, 40, 95]) {
     expect(pixel(picture, 5, y)).toEqual([10, 10, 10, 255]);

@@ -103,7 +103,7 @@ export function startImageService(options: ImageServiceOptions = {}): Promise<Ru
   let baseUrl = '';
 
   async function makePictures(record: ServiceRequest): Promise<PictureNames[]> {
-    const pictures = await worker.make(record.job);
+    const pictures = await worker.make(record.job, record.id);
     return Promise.all(
       pictures.map(async ({ large, small }, index) => {
         const names = { large: `${record.id}-${index}.png`, small: `${record.id}-${index}-small.png` };

@@ -86,8 +86,13 @@ function BlockedOverlay() {
   );
 }
 
+export type SocialFeedItemProps = SocialFeedItemParams & {
+  /** Told of every move of the shown count, so a list can keep it for the card's next mount. */
+  onLikesMoved?: (id: string, by: number) => void;
+};
+
 /** The feed card of one published artwork. */
-function SocialFeedItemView(params: SocialFeedItemParams) {
+function SocialFeedItemView({ onLikesMoved, ...params }: SocialFeedItemProps) {
   const { id, src, likes, ratio, blocked, owned, share_prompt, style, disableLike } = params;
   const navigation = useNavigation();
   const [shownLikes, setShownLikes] = useState(likes);
@@ -96,8 +101,12 @@ function SocialFeedItemView(params: SocialFeedItemParams) {
   const pictureHeight = feedPictureHeight(ratio);
 
   const onLikeChange = useCallback(
-    (liked: boolean) => setShownLikes((count) => count + (liked ? 1 : -1)),
-    [],
+    (liked: boolean) => {
+      const by = liked ? 1 : -1;
+      setShownLikes((count) => count + by);
+      onLikesMoved?.(id, by);
+    },
+    [id, onLikesMoved, setShownLikes],
   );
   const likePress = useCallback(() => {
     if (disableLike) notAllowed();

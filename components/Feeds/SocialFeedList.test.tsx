@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { type FakeDoc, fakeFetchPage, fakeQuery, queryDocs } from '../../jest/fakeFirestore';
@@ -6,6 +6,7 @@ import { answerCardLookups, artworkDoc, artworkRecord } from '../../jest/feedFix
 import { signedInState } from '../../jest/signedInState';
 import { deferred, renderWithProviders } from '../../jest/test-utils';
 import { fetchPage, type PageCursor } from '../../services/pages';
+import { likeCreation } from '../../services/userData';
 import type { RootState } from '../../store';
 import { deleteArtwork } from '../../store/sessionSlice';
 import { blockUser } from '../../store/userSlice';
@@ -18,6 +19,7 @@ jest.mock('../../services/userStorage');
 jest.mock('../../services/follows');
 jest.mock('../../services/comments');
 jest.mock('../../services/userData');
+jest.mock('../../utils/alert', () => ({ showAlert: jest.fn() }));
 
 const width = Dimensions.get('window').width;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -132,6 +134,23 @@ describe('SocialFeedList', () => {
     await act(async () => fireEvent(screen.getByTestId('list-0'), 'endReached'));
     expect(shownIds()).toEqual([['a1', 'a2', 'a3']]);
     expect(screen.queryByText('User Blocked')).toBeNull();
+  });
+
+  // A card that leaves the render window mounts again from the record the list holds for it.
+  it.each`
+    outcome       | likes
+    ${'succeeds'} | ${6}
+    ${'fails'}    | ${5}
+  `('keeps $likes likes in the record when a like on a card $outcome', async ({ outcome, likes }) => {
+    if (outcome === 'succeeds') jest.mocked(likeCreation).mockResolvedValue();
+    else jest.mocked(likeCreation).mockRejectedValue(new Error('offline'));
+    renderLists([{ query: fakeQuery(docs(3)), per_page: 3 }]);
+    const card = within(await screen.findByTestId('feed-card-a0'));
+    await act(async () => fireEvent.press(card.getByTestId('like-button')));
+
+    const records = screen.UNSAFE_getByType(FlatList).props.data as SocialFeedItemParams[];
+    expect(records.map((record) => record.likes)).toEqual([likes, 5, 5]);
+    expect(card.getByText(`${likes} likes`)).toBeTruthy();
   });
 
   describe('opening at initIndex', () => {

@@ -65,8 +65,15 @@ export function SocialFeedList({
 }: SocialFeedListProps) {
   const ready = useDeferredReady();
   const userId = useAppSelector(selectUserId);
-  const { items, initializing, empty, loading, end_reached, loadMore, loadInitial, blockList } =
+  const { items, initializing, empty, loading, end_reached, loadMore, loadInitial, blockList, updateItems } =
     useArtworkPages(artworkListPolicies.feed, { query, per_page, init, disableInitialLoad, filters });
+
+  // A card scrolled out of the render window mounts again from its record: the record keeps its count.
+  const patchLikes = useCallback(
+    (id: string, by: number) =>
+      updateItems((artwork) => (artwork.id === id ? { ...artwork, likes: artwork.likes + by } : artwork)),
+    [updateItems],
+  );
 
   const challengeEnd = challenge?.end ?? null;
   const cards = useMemo(
@@ -136,7 +143,7 @@ export function SocialFeedList({
       testID={testID}
       data={cards}
       keyExtractor={(card) => card.id}
-      renderItem={({ item }) => <SocialFeedItem {...item} />}
+      renderItem={({ item }) => <SocialFeedItem {...item} onLikesMoved={patchLikes} />}
       getItemLayout={getItemLayout}
       onLayout={jumpToInitIndex}
       ListHeaderComponent={

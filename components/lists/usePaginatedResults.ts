@@ -32,6 +32,8 @@ export interface PaginatedResults<T> {
   appendItems: (records: T[]) => void;
   prependItems: (records: T[]) => void;
   filterItems: (keep: RecordFilter<T>) => void;
+  /** Replaces each stored record by what `change` answers for it (a count moved on screen). */
+  updateItems: (change: (record: T) => T) => void;
 }
 
 interface Stored<T> {
@@ -103,6 +105,9 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
   const listEpoch = useRef(0);
   // The running next-page fetch; set synchronously so two calls in one tick cannot both fetch.
   const nextFetch = useRef<object | null>(null);
+  // Records put first by hand while a first page loads (a comment just posted): the page lands after
+  // them instead of over them. Null while no first page loads.
+  const putFirst = useRef<T[] | null>(null);
 
   const commit = useCallback((change: (now: Stored<T>) => Omit<Stored<T>, 'items'>) => {
     const next = change(current.current);
@@ -119,6 +124,7 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
   const fetchFirstPage = useCallback(async () => {
     const fetchId = ++firstFetch.current;
     listEpoch.current += 1;
+    putFirst.current = [];
     // A next page of the list being replaced must not hold back paging through the fresh one.
     nextFetch.current = null;
     console.log(TAG, 'init');
@@ -127,15 +133,17 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
       const docs = await fetchPage(query, per_page, null);
       if (fetchId !== firstFetch.current || !isMounted()) return;
       listEpoch.current += 1;
-      const records = format(docs);
+      const records = [...(putFirst.current ?? []), ...format(docs)];
+      putFirst.current = null;
       commit((now) =>
         docs.length === 0
-          ? { records: [], last_item: now.last_item, end_reached: true }
+          ? { records, last_item: now.last_item, end_reached: true }
           : { records, last_item: docs[docs.length - 1], end_reached: docs.length < per_page },
       );
     } catch (failure) {
       console.warn(TAG, 'init failed', failure);
       if (fetchId !== firstFetch.current || !isMounted()) return;
+      putFirst.current = null;
       setError(errorText(failure));
       showLoadError();
     } finally {
@@ -197,8 +205,27 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
   );
 
   const appendItems = useCallback((records: T[]) => byHand((now) => [...now, ...records]), [byHand]);
-  const prependItems = useCallback((records: T[]) => byHand((now) => [...records, ...now]), [byHand]);
-  const filterItems = useCallback((keep: RecordFilter<T>) => byHand((now) => now.filter(keep)), [byHand]);
+  const prependItems = useCallback(
+    (records: T[]) => {
+      if (putFirst.current) putFirst.current = [...records, ...putFirst.current];
+      byHand((now) => [...records, ...now]);
+    },
+    [byHand],
+  );
+  const filterItems = useCallback(
+    (keep: RecordFilter<T>) => {
+      if (putFirst.current) putFirst.current = putFirst.current.filter(keep);
+      byHand((now) => now.filter(keep));
+    },
+    [byHand],
+  );
+  const updateItems = useCallback(
+    (change: (record: T) => T) => {
+      if (putFirst.current) putFirst.current = putFirst.current.map(change);
+      byHand((now) => now.map(change));
+    },
+    [byHand],
+  );
 
   // Only at mount, where the state already reads "initializing": a refresh is the screen's own loadInitial.
   useEffect(() => {
@@ -221,7 +248,19 @@ export function usePaginatedResults<T>(options: PaginatedResultsOptions<T>): Pag
       appendItems,
       prependItems,
       filterItems,
+      updateItems,
     }),
-    [stored, initializing, loading, error, loadInitial, loadMore, appendItems, prependItems, filterItems],
+    [
+      stored,
+      initializing,
+      loading,
+      error,
+      loadInitial,
+      loadMore,
+      appendItems,
+      prependItems,
+      filterItems,
+      updateItems,
+    ],
   );
 }

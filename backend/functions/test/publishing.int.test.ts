@@ -363,6 +363,19 @@ describe('comment and report callables', () => {
   });
 
   it.each([
+    ['a user who no longer exists', () => [{ user_id: uniqueId('ghost-'), tag_text: 'Ghost1' }]],
+    ['a nickname its user no longer holds', () => [{ user_id: author.uid, tag_text: 'SomeoneElse' }]],
+  ])('postArtworkComment posts a reply whose mention names %s, without the tag', async (_case, tags) => {
+    const posted = await author.call<{ id: string; tags: unknown }>('postArtworkComment', reply(tags()));
+    expect(posted.tags).toBeNull();
+    expect((await admin().doc(`comments/${posted.id}`).get()).data()).toMatchObject({
+      parent_comment_id: topId,
+      text: 'Thanks',
+      tags: null,
+    });
+  });
+
+  it.each([
     ['a blank text', () => ({ text: ' \n ', artwork_id: artworkId }), 'invalid-argument'],
     ['a 501-character text', () => ({ text: 'a'.repeat(501), artwork_id: artworkId }), 'invalid-argument'],
     ['a missing artwork', () => ({ text: 'hi', artwork_id: uniqueId('none-') }), 'not-found'],
@@ -379,16 +392,6 @@ describe('comment and report callables', () => {
     [
       'tags on a top-level comment',
       () => reply([{ user_id: author.uid, tag_text: nickname }], null),
-      'invalid-argument',
-    ],
-    [
-      'a tag naming a user who does not exist',
-      () => reply([{ user_id: uniqueId('ghost-'), tag_text: 'Ghost1' }]),
-      'invalid-argument',
-    ],
-    [
-      'a tag under a name its user does not hold',
-      () => reply([{ user_id: author.uid, tag_text: 'SomeoneElse' }]),
       'invalid-argument',
     ],
   ])('postArtworkComment refuses %s', async (_case, data, code) => {

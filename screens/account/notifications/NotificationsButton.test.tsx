@@ -58,6 +58,13 @@ describe('the notifications bell', () => {
     },
   );
 
+  it('opens Notifications before the first total arrives without storing a seen count', async () => {
+    await mountBell(5);
+    fireEvent.press(screen.getByTestId('notifications-button'));
+    expect(await screen.findByText('Notifications {"unread_count":0}')).toBeTruthy();
+    expect(await AsyncStorage.getItem('counter_notifications')).toBe('5');
+  });
+
   it('raises the badge at once when a notification arrives', async () => {
     await mountBell(4);
     act(() => sendTotal(4));

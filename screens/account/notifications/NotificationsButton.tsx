@@ -31,7 +31,8 @@ function UnreadBadge({ count }: { count: number }) {
 export function NotificationsButton() {
   const navigation = useNavigation();
   const userId = useAppSelector(selectUserId);
-  const [total, setTotal] = useState(0);
+  // Null until the listener's first value: a press before it must not store a guess as seen.
+  const [total, setTotal] = useState<number | null>(null);
   const [seen, setSeen] = useState(0);
 
   useEffect(() => {
@@ -45,11 +46,13 @@ export function NotificationsButton() {
     return listenToNotificationsTotal(userId, setTotal);
   }, [userId]);
 
-  const unread = total - seen;
+  const unread = total === null ? 0 : total - seen;
 
   const press = () => {
-    setSeen(total);
-    setAsyncStorageValue(seenKey, total).catch(() => undefined);
+    if (total !== null) {
+      setSeen(total);
+      setAsyncStorageValue(seenKey, total).catch(() => undefined);
+    }
     navigation.navigate('Notifications', { unread_count: unread });
   };
 

@@ -25,6 +25,8 @@ const springOpen = () =>
 export function BrushSizeMenu({ ref, onClose }: BrushSizeMenuProps) {
   const { canUndo, clear, strokeWidth, updateStroke } = useEditorContext();
   const [open, setOpen] = useState(false);
+  // The list closes with the button that toggles it, which the last stroke's removal takes away.
+  if (open && !canUndo) setOpen(false);
 
   const showList = (next: boolean) => {
     springOpen();

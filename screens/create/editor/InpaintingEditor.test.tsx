@@ -335,6 +335,29 @@ describe('leaving the editor', () => {
     await send();
     expect(screen.getByText('Mask Required')).toBeTruthy();
   });
+
+  it('discarding results taken back by undo leaves nothing to redo on the next picture', async () => {
+    await openFromPicker();
+    await pick();
+    await markMask();
+    await send();
+    await complete(result('first'));
+    fireEvent.press(screen.getByTestId('editor-undo'));
+    await settle();
+    await header();
+    fireEvent.press(screen.getByTestId('message-modal-button-Yes'));
+    await settle();
+
+    await pick('portrait');
+    const picked = 'data:image/jpeg;base64,B64-file-/crops/664x992.png';
+    expect(screen.getByTestId('editor-redo')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('editor-redo'));
+    await settle();
+    expect(shownPicture()).toBe(picked);
+    await header();
+    expect(screen.queryByText('Leaving editor')).toBeNull();
+    expect(screen.getByTestId('image-source-picker')).toBeTruthy();
+  });
 });
 
 describe('the picture on the canvas', () => {

@@ -95,6 +95,22 @@ describe('drawing on the mask canvas', () => {
     expect(screen.getByTestId('brush-size-17')).not.toBeChecked();
   });
 
+  it.each([
+    ['trashed', () => fireEvent.press(screen.getByTestId('brush-menu-trash'))],
+    ['undone', () => act(() => currentStrokeModel().undo())],
+  ])('closes the brush list with its button once the last stroke is %s', async (_way, removeLast) => {
+    renderCanvas();
+    await stroke();
+    fireEvent.press(screen.getByTestId('brush-menu-sizes'));
+    expect(screen.getByTestId('brush-sizes')).toBeTruthy();
+    removeLast();
+    expect(screen.queryByTestId('brush-menu-sizes')).toBeNull();
+    expect(screen.queryByTestId('brush-sizes')).toBeNull();
+    await stroke();
+    expect(screen.getByTestId('brush-menu-sizes')).toBeTruthy();
+    expect(screen.queryByTestId('brush-sizes')).toBeNull();
+  });
+
   it('reports every change of the strokes, from the brush menu too', async () => {
     const { onChanged } = renderCanvas();
     await stroke();

@@ -3,7 +3,7 @@ import { Spinner } from '@ui-kitten/components';
 import { Image } from 'expo-image';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { type AspectRatioKey, PredictAspectRatio } from '../../../constants/app';
@@ -97,7 +97,10 @@ export function MaskCanvas({
     .maxPointers(1)
     // A second finger ends the stroke unrecorded (and leaves the pinch to the zoom).
     .onTouchesDown((event, manager) => {
-      if (event.numberOfTouches > 1) manager.fail();
+      if (event.numberOfTouches > 1) {
+        inProgress.drop();
+        manager.fail();
+      }
     })
     .onBegin(({ x, y }) => {
       const paint = model.stroke.copy();
@@ -107,13 +110,14 @@ export function MaskCanvas({
       inProgress.begin(x, y, paint);
     })
     .onUpdate(({ x, y }) => inProgress.extend(x, y))
-    .onEnd((_event, success) => {
+    .onFinalize(({ state, oldState }, success) => {
       const stroke = inProgress.finish();
-      if (success && stroke) {
+      // A finger lifted before the drag activated (a tap, a short dab) fails the gesture from its start.
+      const dab = state === State.FAILED && oldState === State.BEGAN;
+      if (stroke && (success || dab)) {
         model.addPath({ path: stroke.path.copy(), paint: stroke.paint.copy(), color: model.color });
       }
-    })
-    .onFinalize(() => inProgress.drop());
+    });
 
   const recordSize = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (!canvasInfo) setCanvasInfo({ width: layout.width, height: layout.height });

@@ -123,7 +123,8 @@ export function generationReducer(state: GenerationState, event: GenerationEvent
     case 'addedResult':
       return { ...state, history: [...state.history, event.result] };
     case 'clearedHistory':
-      return { ...state, history: [] };
+      // Results taken back belong to the cleared picture as much as the shown ones.
+      return { ...state, history: [], redo: [] };
     case 'clearedError':
       return { ...state, error: null };
     case 'configChanged':

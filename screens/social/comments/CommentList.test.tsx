@@ -147,6 +147,22 @@ describe('CommentList', () => {
     expect(topLevel()).toEqual(['new', 'plain']);
   });
 
+  it.each([
+    ['without it', false],
+    ['with it too', true],
+  ])(
+    'keeps a top-level comment posted while the first page loads, first, when the page lands %s',
+    async (_case, storedToo) => {
+      const posted = comment('new', {}, 9);
+      store([comment('liked', { likes: ['a'] }), ...(storedToo ? [posted] : []), comment('plain', {}, 1)]);
+      const release = holdNextPage();
+      const list = await open();
+      await list.insert(posted);
+      await act(async () => release());
+      expect(topLevel()).toEqual(['new', 'liked', 'plain']);
+    },
+  );
+
   it('forgets the replies posted and deleted here on a pull-to-refresh', async () => {
     const replies = repliesOf('c', 2);
     store([comment('c', { replies: 2 })], replies);

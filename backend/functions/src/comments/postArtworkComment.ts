@@ -31,13 +31,14 @@ const readTag = (value: unknown): Tag | null => {
   return { user_id: tag.user_id, tag_text: tag.tag_text };
 };
 
-/** A reply's tag names the author it answers by that author's stored nickname, as others will see it. */
-const checkTag = async (tag: Tag | null): Promise<void> => {
-  if (!tag) return;
+/**
+ * A reply's tag names the author it answers by that author's stored nickname, as others will see it.
+ * A mention gone stale (the account deleted, the nickname changed) is dropped, not a reason to refuse the reply.
+ */
+const liveTag = async (tag: Tag | null): Promise<Tag | null> => {
+  if (!tag) return null;
   const tagged = await db().collection('users').doc(tag.user_id).get();
-  if (!tagged.exists || tagged.get('nickname') !== tag.tag_text) {
-    throw new HttpsError('invalid-argument', "tags must name a user by the user's nickname");
-  }
+  return tagged.exists && tagged.get('nickname') === tag.tag_text ? tag : null;
 };
 
 export const postArtworkComment = onCall(callOptions, async (request) => {
@@ -49,11 +50,11 @@ export const postArtworkComment = onCall(callOptions, async (request) => {
   const tag = readTag(body.tags);
   if (tag && !parentId) throw new HttpsError('invalid-argument', 'Only a reply carries tags');
 
-  const [, parent, userName] = await Promise.all([
+  const [, parent, userName, kept] = await Promise.all([
     requireReadableArtwork(artworkId, caller),
     parentId ? db().collection('comments').doc(parentId).get() : null,
     requireOwnNickname(caller),
-    checkTag(tag),
+    liveTag(tag),
   ]);
   // Threads are two levels deep: a reply hangs from a top-level comment of the same artwork.
   if (
@@ -73,7 +74,7 @@ export const postArtworkComment = onCall(callOptions, async (request) => {
     likes: [],
     replies: 0,
     created_at: Timestamp.now(),
-    tags: tag ? [tag] : null,
+    tags: kept ? [kept] : null,
   };
   await ref.create(comment);
   return withPlainDates({ id: ref.id, ...comment });
