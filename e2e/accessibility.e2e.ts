@@ -137,6 +137,8 @@ describe('the keyboard in the app', () => {
     await page.locator(visible('step-change-settings')).click();
     await page.waitForFunction(`document.activeElement?.getAttribute('aria-label') === 'Basic settings'`);
     expect(await spokenElement(page, generate)).toEqual({ role: 'button', name: 'Generate' });
+    // The sheet is still sliding in.
+    await page.waitForTimeout(400);
     await screenshot(page, 'keyboard-settings-sheet');
     for (const key of [...Array(12).fill('Tab'), ...Array(6).fill('Shift+Tab')]) {
       await page.keyboard.press(key);
