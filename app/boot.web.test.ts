@@ -5,6 +5,7 @@ import { boot } from './boot.web';
 const hanging = () => new Promise<never>(() => undefined);
 
 jest.mock('@formatjs/intl-pluralrules/should-polyfill', () => ({ shouldPolyfill: jest.fn() }));
+jest.mock('./spaceKeys');
 const mockPolyfillsLoaded = jest.fn();
 jest.mock('./intlPolyfills', () => mockPolyfillsLoaded());
 // The drawing canvas's loaders: a start that waited for one would never come.

@@ -6,6 +6,8 @@ import { shouldPolyfill as lacksLocale } from '@formatjs/intl-locale/should-poly
 import { shouldPolyfill as lacksNumberFormat } from '@formatjs/intl-numberformat/should-polyfill';
 import { shouldPolyfill as lacksPluralRules } from '@formatjs/intl-pluralrules/should-polyfill';
 
+import { pressTogglesWithSpace } from './spaceKeys';
+
 const lacksIntl = () =>
   lacksCanonicalLocales() ||
   lacksLocale() ||
@@ -13,6 +15,7 @@ const lacksIntl = () =>
   Boolean(lacksNumberFormat('en'));
 
 export function boot(start: () => void): void {
+  pressTogglesWithSpace();
   Promise.resolve()
     .then(() => (lacksIntl() ? import('./intlPolyfills') : undefined))
     .catch((error: unknown) => console.warn('[boot] - could not complete Intl', error))

@@ -8,19 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView as InsetView } from 'react-native-safe-area-context';
 
 import { customTheme } from '../constants/theme';
+import { addBackListener } from '../utils/backPress';
 import { screenSize } from '../utils/screenSize';
 import { Icon } from './Icon';
 import { ClosingContext, GuardedButton, GuardedPressable } from './PressGuard';
@@ -137,7 +129,7 @@ export const SlideModal = forwardRef<SlideModalHandle, SlideModalProps>(function
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       if (closing.current) return false;
       callbacks.current.onBackPress?.();
       return true;

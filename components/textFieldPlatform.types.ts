@@ -7,9 +7,12 @@ export type FieldSettings = Pick<
   'multiline' | 'value' | 'submitBehavior' | 'onSubmitEditing'
 >;
 
-/** Web-only handler that keeps the input's focus when the clear button is pressed. */
+/** Web-only settings of the clear button, which shows only while the input has the focus. */
 export interface ClearButtonProps {
+  /** Keeps the input's focus when the button is pressed. */
   onMouseDown?: (event: { preventDefault: () => void }) => void;
+  /** Off: Tab would move the focus onto the button, which the input's blur takes away at once. */
+  focusable?: boolean;
 }
 
 /**

@@ -4,8 +4,9 @@ import { useLayoutEffect } from 'react';
 
 import type { ClearButtonProps, FieldPlatform } from './textFieldPlatform.types';
 
-// Pressing the clear button must not blur the input: the button shows only while it has focus.
-const keepFocus: ClearButtonProps = { onMouseDown: (event) => event.preventDefault() };
+// Pressing the clear button must not blur the input: the button shows only while it has focus. For the
+// same reason Tab passes over it.
+const keepFocus: ClearButtonProps = { onMouseDown: (event) => event.preventDefault(), focusable: false };
 
 // The web input stops Enter from adding a break only when there is a submit handler to call.
 const noSubmit = () => undefined;

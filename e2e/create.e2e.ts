@@ -133,14 +133,14 @@ describe('the text-to-image road in the browser', () => {
     await slidOut(page, 'config-prompt');
     await screenshot(page, 'predictor-bad-words');
 
-    // The browser's Back asks first too; "No" keeps the screen, its address and its results.
+    // The browser's Back asks first too; "No" keeps the screen, the bare address and its results.
     await page.goBack();
     await page.getByText('Are you sure you want to leave? Your artworks will be lost').waitFor();
     await questionSlidIn(page);
     await screenshot(page, 'predictor-browser-back-question');
     await page.locator(byTestId('message-modal-button-No')).click();
     await page.waitForSelector(byTestId('slide-modal'), { state: 'detached' });
-    await page.waitForURL(/\/Predictor$/);
+    expect(new URL(page.url()).pathname).toBe('/');
     await stepPicturesDrawn(page, 0, 3);
 
     // The arrow asks too. The question takes the focus; Escape, the web's back button, dismisses it and

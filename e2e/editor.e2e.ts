@@ -339,4 +339,68 @@ describe('the inpainting editor in the browser', () => {
     expect(alerts).toEqual([]);
     expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
   });
+
+  it("takes the browser's Back as its own back: draw mode, the questions, the source picker, then out", async () => {
+    const { page, errors } = await openApp(browser(), '/__blank');
+    const alerts = collectAlerts(page);
+    await signIn(page, seedFixtures.demo);
+    await openEditorSourcePicker(page);
+    // The mode sheet is still sliding away.
+    await page.waitForTimeout(400);
+    await pickSquareFromGallery(page, fixturePicture());
+    await closeEditorTutorial(page, false);
+    const picked = await waitForEditorPicture(page);
+
+    await drawStroke(page);
+    await page.goBack();
+    await page.locator(byTestId('brush-menu')).waitFor({ state: 'detached' });
+    await page.locator(visible('editor-prompt')).waitFor();
+
+    const change = `a paper lantern ${randomUUID().slice(0, 8)}`;
+    await scriptImageService([{ prompt: change, checks: ['pending', 'pending', 'complete'] }]);
+    await describeAndSend(page, change);
+    await page.locator(byTestId('request-status')).waitFor();
+    await page.goBack();
+    await page.getByText('Your results are still processing. Are you sure you want to leave?').waitFor();
+    // The dialog is still sliding in.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'editor-browser-back-processing');
+    await page.locator(byTestId('message-modal-button-No')).click();
+    await waitForEditorPicture(page, picked);
+    await page.locator(byTestId('request-status')).waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await page.locator(byTestId('message-modal-title')).getByText('Leaving editor').waitFor();
+    await page.locator(byTestId('message-modal-button-Yes')).click();
+    // Entry A's way back is its source picker; the editor stays.
+    await page.locator(visible('image-source-picker')).waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.locator(visible('screen-EditImage')).count()).toBe(1);
+    await screenshot(page, 'editor-browser-back-source-picker');
+
+    await page.goBack();
+    await page.waitForSelector(visible('screen-HomeTab'));
+    await page.waitForSelector(byTestId('screen-EditImage'), { state: 'detached' });
+    expect(alerts).toEqual([]);
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
+  });
+
+  it("leaves by the browser's Back without a question when nothing was made from the preview's picture", async () => {
+    const { page, errors } = await openApp(browser(), '/__blank');
+    await signIn(page, seedFixtures.demo);
+    await openCreate(page);
+    const source = `a windmill ${randomUUID().slice(0, 8)}`;
+    await scriptImageService([{ prompt: source, checks: ['complete'] }]);
+    await generateAndPreview(page, source);
+    await page.locator(byTestId('preview-edit-more')).click();
+    await page.waitForSelector(visible('screen-EditImage'));
+    await closeEditorTutorial(page, false);
+    await waitForEditorPicture(page);
+
+    await page.goBack();
+    await page.waitForSelector(visible('screen-PreviewPrediction'));
+    await page.waitForSelector(byTestId('screen-EditImage'), { state: 'detached' });
+    expect(await page.locator(byTestId('message-modal')).count()).toBe(0);
+    expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import {
   screenshot,
   sharedBrowser,
   unexpectedErrors,
+  visible,
   webOrigin,
 } from './support/browser';
 import { imageServiceUrl } from './support/createRoad';
@@ -54,6 +55,15 @@ async function settleOn(page: Page, testID: string) {
   await page.waitForSelector(byTestId(testID), { timeout: 30000 });
   await page.waitForTimeout(800);
   await page.waitForSelector(byTestId(testID));
+}
+
+/** Waits until the screen `testID` is the one shown and the address bar reads `address`, and stays so a moment. */
+async function expectAt(page: Page, testID: string, address: string) {
+  await page.waitForSelector(visible(testID), { timeout: 30000 });
+  await page.waitForFunction((expected) => location.pathname + location.search === expected, address);
+  await page.waitForTimeout(500);
+  expect(await page.locator(visible(testID)).count()).toBeGreaterThan(0);
+  expect(await page.evaluate(() => location.pathname + location.search)).toBe(address);
 }
 
 async function signInWithForm(page: Page, account: Account) {
@@ -132,6 +142,109 @@ describe('web navigation goes through Loading', () => {
     await settleOn(page, 'screen-Welcome');
     expect(await takeShownScreens(page)).not.toContain('screen-CompleteProfile');
     await screenshot(page, 'navigation-forward-after-sign-out');
+    expectNoErrors(errors);
+  });
+});
+
+describe("web Back and Forward do what the app's own back does", () => {
+  const browser = sharedBrowser();
+  let member: Member;
+  beforeAll(async () => {
+    member = await createMember('Hist');
+  });
+  afterAll(() => removeMember(member.uid));
+
+  it('across the tabs and the pushed screens, with "/" in the address bar', async () => {
+    const { page, errors } = await openApp(browser(), '/__blank');
+    await watchScreens(page);
+    await signIn(page, member, '/');
+    await expectAt(page, 'screen-HomeTab', '/');
+
+    await page.click(byTestId('tab-ExploreTab'));
+    await expectAt(page, 'screen-Explore', '/');
+    await page.click(byTestId('tab-CommunityTab'));
+    await expectAt(page, 'screen-Community', '/');
+    // From a tab other than Home, back is Home; Forward brings back what that Back left.
+    await page.goBack();
+    await expectAt(page, 'screen-HomeTab', '/');
+    await page.goForward();
+    await expectAt(page, 'screen-Community', '/');
+    await page.goBack();
+    await expectAt(page, 'screen-HomeTab', '/');
+    // Home with nothing above it: Back brings no earlier screen, and then Forward has nothing to bring.
+    await page.goBack();
+    await expectAt(page, 'screen-HomeTab', '/');
+    await page.goForward();
+    await expectAt(page, 'screen-HomeTab', '/');
+    await screenshot(page, 'history-home-after-backs');
+
+    await page.click(byTestId('notifications-button'));
+    await expectAt(page, 'screen-Notifications', '/');
+    await page.goBack();
+    await expectAt(page, 'screen-HomeTab', '/');
+    await page.goForward();
+    await expectAt(page, 'screen-Notifications', '/');
+    // The screen's own back leaves no entry that the browser's Back would bring back.
+    await page.click(`${visible('screen-Notifications')} ${byTestId('screen-header-back')}`);
+    await expectAt(page, 'screen-HomeTab', '/');
+    await takeShownScreens(page);
+    await page.goBack();
+    await expectAt(page, 'screen-HomeTab', '/');
+    expect(await takeShownScreens(page)).not.toContain('screen-Notifications');
+
+    // The Explore tab's own stack pops first, then the tab returns to Home.
+    await page.click(byTestId('tab-ExploreTab'));
+    await page.click(visible('explore-search'));
+    await expectAt(page, 'screen-Search', '/');
+    await page.goBack();
+    await expectAt(page, 'screen-Explore', '/');
+    await page.goBack();
+    await expectAt(page, 'screen-HomeTab', '/');
+    expectNoErrors(errors);
+  });
+
+  it('a reload of an address outside the links starts at Loading; a linked one opens its screen', async () => {
+    const { page, errors } = await openApp(browser(), '/__blank');
+    await watchScreens(page);
+    await signIn(page, member, '/');
+    await page.click(byTestId('notifications-button'));
+    await expectAt(page, 'screen-Notifications', '/');
+    await takeShownScreens(page);
+
+    await page.reload();
+    await expectAt(page, 'screen-HomeTab', '/');
+    expect(await takeShownScreens(page)).toEqual(['screen-Loading', 'screen-HomeTab']);
+    for (const address of ['/Root/CommunityTab/Community', '/Profile?user_id=' + member.uid]) {
+      await page.goto(webOrigin + address);
+      await expectAt(page, 'screen-HomeTab', '/');
+      expect(await takeShownScreens(page)).toEqual(['screen-Loading', 'screen-HomeTab']);
+    }
+
+    await page.goto(`${webOrigin}/PrivacyPolicy`);
+    await expectAt(page, 'screen-PrivacyPolicy', '/');
+    await screenshot(page, 'history-linked-reload');
+    await page.goBack();
+    await expectAt(page, 'screen-HomeTab', '/');
+    expectNoErrors(errors);
+  });
+
+  it('signed out, the address is the linked screen the user stands on', async () => {
+    const { page, errors } = await openApp(browser(), '/');
+    await expectAt(page, 'screen-Welcome', '/welcome');
+    await page.click(byTestId('welcome-log-in'));
+    await expectAt(page, 'screen-SignIn', '/signin');
+    await page.click(byTestId('sign-in-forgot-password'));
+    await expectAt(page, 'screen-ForgotPassword', '/signin');
+    await screenshot(page, 'history-forgot-password');
+
+    await page.goBack();
+    await expectAt(page, 'screen-SignIn', '/signin');
+    await page.goBack();
+    await expectAt(page, 'screen-Welcome', '/welcome');
+    await page.goForward();
+    await expectAt(page, 'screen-SignIn', '/signin');
+    await page.reload();
+    await expectAt(page, 'screen-SignIn', '/signin');
     expectNoErrors(errors);
   });
 });

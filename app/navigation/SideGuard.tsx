@@ -15,9 +15,8 @@ interface SideGuardProps {
 
 /**
  * Hands a screen that opens on the wrong side of the sign-in to Loading, which routes to the right one:
- * a signed-in screen without a loaded user (the browser's Forward after sign-out), or a signed-out
- * screen that the browser's history or a link brings back while a user is loaded. The app's own
- * resets never need it, so a sign-out still in progress is left alone.
+ * a signed-in screen without a loaded user, or a signed-out screen that a link brings back while a
+ * user is loaded. The app's own resets never need it, so a sign-out still in progress is left alone.
  */
 export function SideGuard({ route, navigation, children }: SideGuardProps) {
   const loaded = useAppSelector(selectUserId) !== null;

@@ -2,13 +2,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import type { ColorSchemeName } from 'react-native';
 
 import { ScreenBackground } from '../../components/ScreenBackground';
-import { linking } from './linking';
-import { watchBrowserHistory } from './outsideChanges';
+import { historyProps } from './browserHistory';
 import { RootNavigator } from './RootNavigator';
-
-// A call, not a side effect of the import: imports run at first use, and the listener must be in place
-// before the container's.
-watchBrowserHistory();
 
 // The page's title is the app's name on every screen, never a route's name.
 const documentTitle = { formatter: () => 'Brivel AI' };
@@ -18,7 +13,7 @@ export function Navigation({ colorScheme }: { colorScheme: ColorSchemeName }) {
     <>
       <ScreenBackground />
       <NavigationContainer
-        linking={linking}
+        {...historyProps}
         documentTitle={documentTitle}
         theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       >

@@ -1,31 +1,17 @@
-import {
-  getPathFromState,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import type { RootStackParams } from '../../navigation/types';
 import { noteOutsideChange } from './outsideChanges';
+import { sideOf } from './routeSides';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
-
-/** The state with only text, number and yes-or-no parameters: records and functions stay out of the address. */
-function withPlainParams<State extends AnyState>(state: State): State {
-  return {
-    ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
-        : undefined,
-      state: route.state ? withPlainParams(route.state) : undefined,
-    })),
-  } as State;
-}
+const paths: Partial<Record<keyof RootStackParams, string>> = {
+  Welcome: 'welcome',
+  SignIn: 'signin',
+  SignUp: 'signup',
+  PrivacyPolicy: 'PrivacyPolicy',
+  TermsConditions: 'TermsConditions',
+};
 
 /**
  * Incoming links; a path not listed opens nothing. Every linked screen opens above Loading, which
@@ -33,18 +19,8 @@ function withPlainParams<State extends AnyState>(state: State): State {
  */
 export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [Linking.createURL('/')],
-  config: {
-    initialRouteName: 'Loading',
-    screens: {
-      Welcome: 'welcome',
-      SignIn: 'signin',
-      SignUp: 'signup',
-      PrivacyPolicy: 'PrivacyPolicy',
-      TermsConditions: 'TermsConditions',
-    },
-  },
-  getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
-  // A link that arrives while the app runs (phones; the browser reports its moves itself).
+  config: { initialRouteName: 'Loading', screens: paths },
+  // A link that arrives while the app runs (phones; the browser's moves are the history's, see there).
   subscribe: (listener) => {
     const subscription = Linking.addEventListener('url', ({ url }) => {
       noteOutsideChange();
@@ -53,3 +29,28 @@ export const linking: LinkingOptions<RootStackParams> = {
     return () => subscription.remove();
   },
 };
+
+type StartState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** The stack a linked path opens (Loading, then the linked screen); nothing for any other path. */
+export function linkedState(path: string): StartState | undefined {
+  const state = getStateFromPath<RootStackParams>(path, linking.config);
+  const linked = state?.routes.every(
+    ({ name, state: inner }) => !inner && (name === 'Loading' || name in paths),
+  );
+  return linked ? state : undefined;
+}
+
+/**
+ * The address a stack shows: on the signed-out side the path of the topmost linked screen it holds,
+ * anywhere else "/", since no other screen can be opened from an address.
+ */
+export function addressOf(state: Pick<NavigationState, 'routes' | 'index'>): string {
+  const shown = state.routes.slice(0, state.index + 1);
+  if (shown.some(({ name }) => sideOf(name) === 'signedIn')) return '/';
+  const path = shown
+    .map(({ name }) => paths[name as keyof RootStackParams])
+    .filter((linkedPath) => linkedPath !== undefined)
+    .at(-1);
+  return path ? `/${path}` : '/';
+}

@@ -16,6 +16,7 @@ import Animated from 'react-native-reanimated';
 import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, FeedParams, Pagination } from '../../services/types';
 import { screenSize } from '../../utils/screenSize';
+import { artworkLabel } from './artworkLabel';
 import { artworkListPolicies, feedParamsOf, useArtworkPages } from './artworkPages';
 import { BlockedCover } from './BlockedCover';
 import { EmptyListView } from './EmptyListView';
@@ -117,8 +118,8 @@ export function CollectionGridList({
     ({ item: entry, index }: { item: GridEntry; index: number }) => {
       const record = items[index];
       const blocked = blockList.includes(record.user_id);
-      // An own drawing speaks for itself; a bare picture is named by its caption.
-      const label = renderItem ? undefined : blocked ? 'Blocked' : record.title || 'Artwork';
+      // An own drawing speaks for itself; a bare picture is named by its caption and author.
+      const label = renderItem ? undefined : blocked ? 'Blocked' : artworkLabel(record);
       return (
         <Pressable
           testID={`grid-cell-${entry.id}`}

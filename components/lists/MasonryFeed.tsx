@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageQuery } from '../../services/pages';
 import type { ArtworkDoc, FeedParams } from '../../services/types';
+import { artworkLabel } from './artworkLabel';
 import { artworkListPolicies, feedParamsOf, useArtworkPages } from './artworkPages';
 import { BlockedCover } from './BlockedCover';
 import { EmptyListView } from './EmptyListView';
@@ -43,8 +44,9 @@ export function MasonryFeed({
         user_id: record.user_id,
         ratio: record.aspect_ratio,
         image: record.src_sm ?? record.src,
+        label: blockList.includes(record.user_id) ? 'Blocked' : artworkLabel(record),
       })),
-    [items],
+    [items, blockList],
   );
 
   const renderCell = useCallback(

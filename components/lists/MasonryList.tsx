@@ -23,6 +23,8 @@ export interface MasonryCell {
   image: string;
   ratio?: string | null;
   ratio_val?: number | null;
+  /** The tile's name for screen readers, "Artwork" without one. */
+  label?: string;
 }
 
 export interface MasonryListProps<T extends MasonryCell> {
@@ -120,7 +122,7 @@ function MasonryListView<T extends MasonryCell>({
               key={cell.id}
               testID={`masonry-cell-${cell.id}`}
               role="button"
-              accessibilityLabel="Artwork"
+              accessibilityLabel={cell.label ?? 'Artwork'}
               onPress={() => onItemPress?.(cell, index)}
             >
               {renderItem(cell, index)}

@@ -174,6 +174,21 @@ export async function expectAccessibleControls(page: Page): Promise<void> {
   }
 }
 
+/** How a screen reader meets the first element `selector` finds; null when it is out of the tree. */
+export async function spokenElement(page: Page, selector: string): Promise<SpokenControl | null> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector(${JSON.stringify(selector)})`,
+    });
+    if (!result.objectId) throw new Error(`Nothing on the page matches ${selector}`);
+    const { role, name, hiddenBy } = await spokenAs(cdp, result.objectId);
+    return hiddenBy ? null : { role, name };
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The name of the dialog that holds the focus, as an expression for `page.evaluate`. */
 export const focusedDialog = `document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null`;
 

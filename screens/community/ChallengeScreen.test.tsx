@@ -78,6 +78,13 @@ const stored: ArtworkDoc = {
 const publishArgs = { data: entryData, api_result: entryResult };
 
 describe('the Challenge screen', () => {
+  it('draws its title beside the back arrow, inside the press that goes back', async () => {
+    serveChallenge();
+    openChallenge();
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('screen-header-back')).getByText('Challenge')).toBeTruthy();
+  });
+
   it('lists only the two fixed rules before the challenge has loaded, then its own as well', async () => {
     const answer = deferred<Snapshot>();
     jest.mocked(getChallenge).mockReturnValue(answer.promise);

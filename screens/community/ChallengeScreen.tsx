@@ -38,6 +38,7 @@ export function ChallengeScreen({ navigation, route }: RootStackScreenProps<'Cha
     <View style={styles.screen} testID="screen-Challenge">
       <ScreenBackground />
       <ScreenHeader
+        subscreen
         title="Challenge"
         onBackPress={() => navigation.goBack()}
         accessoryRight={() => (

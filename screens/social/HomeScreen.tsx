@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { TabScreenHeader } from '../../components/TabScreenHeader';
 import { TabSelector } from '../../components/TabSelector';
 import { customTheme } from '../../constants/theme';
+import { addBackListener } from '../../utils/backPress';
 import { NotificationsButton, VerifiedChecker } from '../account';
 import { HomeFeedPager, type HomeFeedPagerHandle } from './HomeFeedPager';
 
@@ -28,7 +29,7 @@ export function HomeScreen() {
   );
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackListener(() => {
       if (!focused || page === 0) return false;
       selectTab(0);
       return true;

@@ -35,6 +35,9 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
     showAlert(errorText(error));
   };
 
+  const send = submit(signIn, onAuthError);
+  const ready = !busy && !hasErrors;
+
   return (
     <AuthLayout header={() => <AuthHeader />} testID="screen-SignIn">
       <Text category="h4" status="control" style={styles.heading}>
@@ -54,6 +57,9 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         placeholder="Enter your password"
         secureTextEntry
         style={styles.field}
+        returnKeyType="go"
+        // The return key sends the form as its button would.
+        onSubmitEditing={ready ? send : undefined}
         {...field('password')}
       />
       <TextLink
@@ -71,8 +77,8 @@ export function SignInScreen({ navigation }: RootStackScreenProps<'SignIn'>) {
         size="large"
         status="control"
         style={styles.submit}
-        disabled={busy || hasErrors}
-        onPress={submit(signIn, onAuthError)}
+        disabled={!ready}
+        onPress={send}
       >
         Log in
       </Button>

@@ -29,6 +29,9 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
 
   const signUp = async (form: SignUpForm) => onAuthSuccess(await createEmailAccount(form), form.nickname);
 
+  const send = submit(signUp, (error) => showAuthError(error));
+  const ready = !busy && !hasErrors;
+
   return (
     <AuthLayout header={() => <AuthHeader />} testID="screen-SignUp">
       <Text category="h4" status="control">
@@ -58,6 +61,9 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         placeholder="Enter your password"
         secureTextEntry
         style={styles.field}
+        returnKeyType="go"
+        // The return key sends the form as its button would.
+        onSubmitEditing={ready ? send : undefined}
         {...field('password')}
       />
       <GuardedButton
@@ -65,8 +71,8 @@ export function SignUpScreen({ navigation }: RootStackScreenProps<'SignUp'>) {
         size="large"
         status="control"
         style={styles.submit}
-        disabled={busy || hasErrors}
-        onPress={submit(signUp, (error) => showAuthError(error))}
+        disabled={!ready}
+        onPress={send}
       >
         {busy ? 'Creating account..' : 'Create account'}
       </GuardedButton>

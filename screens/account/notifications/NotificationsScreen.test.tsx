@@ -274,4 +274,11 @@ describe('opening a notification', () => {
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
   });
+
+  it('goes back from its title too, which sits beside the arrow', async () => {
+    const { navigationRef } = openNotifications([]);
+    fireEvent.press(within(screen.getByTestId('screen-header-back')).getByText('Notifications'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
+  });
 });

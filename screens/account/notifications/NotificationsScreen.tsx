@@ -24,7 +24,7 @@ export function NotificationsScreen({ navigation, route }: RootStackScreenProps<
   return (
     <View style={styles.screen} testID="screen-Notifications">
       <ScreenBackground />
-      <ScreenHeader title="Notifications" onBackPress={() => navigation.goBack()} />
+      <ScreenHeader subscreen title="Notifications" onBackPress={() => navigation.goBack()} />
       <Notifications unread={route.params.unread_count} onItemPress={onItemPress} />
     </View>
   );

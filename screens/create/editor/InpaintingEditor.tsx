@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  KeyboardAvoidingView,
-  LayoutAnimation,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import {
@@ -24,6 +16,7 @@ import { type AspectRatioKey, PredictAspectRatio } from '../../../constants/app'
 import { customTheme } from '../../../constants/theme';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../utils/alert';
+import { addBackListener } from '../../../utils/backPress';
 import { errorText } from '../../../utils/errorText';
 import type { PredictionSettings } from '../generation/state';
 import { usePrediction } from '../generation/usePrediction';
@@ -174,7 +167,7 @@ function Editor({ navigation, route }: EditorProps) {
   });
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addBackListener(() => {
         back.current();
         return true;
       });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollapsableCard } from '../../../components/CollapsableCard';
 import { ClosingBackdrop } from '../../../components/ContentBottomSheet';
+import { Inert } from '../../../components/Inert';
 import { InputCardHeader } from '../../../components/InputCardHeader';
 import { showMessageModal } from '../../../components/MessageModal';
 import { ClosingContext, GuardedButton } from '../../../components/PressGuard';
@@ -73,9 +74,12 @@ function Sheet({
       }}
     >
       <BottomSheetView testID={testID} style={[styles.content, { paddingBottom: insets.bottom + 15 }]}>
-        <View {...dialog} style={styles.frame}>
-          {children}
-        </View>
+        {/* Closed, the sheet waits below the screen, still drawn: nobody may reach its controls there. */}
+        <Inert inert={!open}>
+          <View {...dialog} style={styles.frame}>
+            {children}
+          </View>
+        </Inert>
       </BottomSheetView>
     </BottomSheet>
   );

@@ -16,6 +16,8 @@ export interface PredictionStepButtonProps {
   accessoryLeft?: Accessory;
   accessoryRight?: Accessory;
   testID?: string;
+  /** The name a screen reader says, where the text alone does not tell what the button does. */
+  accessibilityLabel?: string;
   children: string;
 }
 
@@ -35,6 +37,7 @@ export function PredictionStepButton({
   accessoryLeft,
   accessoryRight,
   testID,
+  accessibilityLabel,
   children,
 }: PredictionStepButtonProps) {
   const { fontSize, height } = sizes[size ?? 'medium'];
@@ -45,6 +48,7 @@ export function PredictionStepButton({
     <Pressable
       testID={testID}
       role="button"
+      accessibilityLabel={accessibilityLabel}
       aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}

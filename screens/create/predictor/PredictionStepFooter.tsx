@@ -54,6 +54,7 @@ export function PredictionStepFooter({
               <PredictionStepButton
                 key={count}
                 testID={`step-add-${count}`}
+                accessibilityLabel={count === 1 ? 'Add 1 result' : `Add ${count} results`}
                 disabled={loading}
                 style={styles.count}
                 onPress={() => onAddResults(count)}

@@ -122,6 +122,19 @@ describe('Predictor step header', () => {
 });
 
 describe('Predictor more results', () => {
+  it('names the buttons that add results by what they add, their texts being the counts', async () => {
+    await open();
+    await complete(results(1));
+    const names = ['Add 1 result', 'Add 2 results', 'Add 3 results', 'Add 4 results'];
+    expect(names.map((name) => step(0).getByLabelText(name).props.testID)).toEqual([
+      'step-add-1',
+      'step-add-2',
+      'step-add-3',
+      'step-add-4',
+    ]);
+    expect(within(step(0).getByTestId('step-add-4')).getByText('4')).toBeTruthy();
+  });
+
   it('"3" asks for three more images with the same settings, and a later "Try Again" asks for three again', async () => {
     await open();
     await complete(results(1));

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showMemorizedMessageModal } from '../../../components/MessageModal';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import type { PredictionResult } from '../../../services/types';
+import { addBackListener } from '../../../utils/backPress';
 import { defaultPredictionConfig } from '../form/predictionConfig';
 import type { PredictionConfig } from '../generation/predictionTypes';
 import { CreateStep } from './CreateStep';
@@ -57,7 +58,7 @@ export function Predictor({ navigation, route }: RootStackScreenProps<'Predictor
   useFocusEffect(
     useCallback(() => {
       // The hardware back press always stays here: leaving goes through the question.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addBackListener(() => {
         goBack();
         return true;
       });
