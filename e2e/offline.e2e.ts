@@ -45,6 +45,21 @@ async function dialogShown(page: Page, title: string, name: string) {
   await page.waitForSelector(byTestId('message-modal'), { state: 'detached' });
 }
 
+/**
+ * Waits for `uid` in the followers list. Just back online, the SDK may still answer a read from its cache
+ * until it has reconnected, so the list can come up empty: its Refresh reads it again, as a user would.
+ */
+async function followerShown(page: Page, uid: string) {
+  const entry = page.locator(visible(`follow-entry-${uid}`));
+  for (let tries = 0; tries < 20; tries += 1) {
+    if (await entry.isVisible()) return;
+    await page.waitForTimeout(1000);
+    if (await entry.isVisible()) return;
+    await page.locator(`${visible('followers-list')} ${byTestId('list-refresh')}`).click();
+  }
+  await entry.waitFor({ timeout: 1000 });
+}
+
 async function offline(context: BrowserContext, run: () => Promise<void>) {
   await context.setOffline(true);
   try {
@@ -113,6 +128,7 @@ describe('without a network in the browser', () => {
 
     // Un-blocking: "Un-block Error", and the button works again.
     await page.locator(visible('info-card-Followers')).click();
+    await followerShown(page, blocked.uid);
     await page.locator(visible(`follow-entry-${blocked.uid}`)).click();
     const unblock = page.locator(visible('profile-unblock'));
     await offline(context, async () => {
