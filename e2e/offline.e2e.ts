@@ -48,12 +48,20 @@ async function dialogShown(page: Page, title: string, name: string) {
 /**
  * Waits for `uid` in the followers list. Just back online, the SDK may still answer a read from its cache
  * until it has reconnected, so the list can come up empty: its Refresh reads it again, as a user would.
+ * A mark look-up that ran offline finds no mark, so the claim prompt may cover the list: claimed online,
+ * the mark stays the one the member has.
  */
 async function followerShown(page: Page, uid: string) {
   const entry = page.locator(visible(`follow-entry-${uid}`));
+  const claimPrompt = page.locator(visible('verified-prompt'));
   for (let tries = 0; tries < 20; tries += 1) {
     if (await entry.isVisible()) return;
     await page.waitForTimeout(1000);
+    if (await claimPrompt.isVisible()) {
+      await screenshot(page, 'offline-mark-prompt');
+      await page.locator(byTestId('verified-claim')).click();
+      await page.locator(byTestId('verified-prompt')).waitFor({ state: 'detached' });
+    }
     if (await entry.isVisible()) return;
     await page.locator(`${visible('followers-list')} ${byTestId('list-refresh')}`).click();
   }
