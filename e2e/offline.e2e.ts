@@ -68,7 +68,21 @@ async function followerShown(page: Page, uid: string) {
   await entry.waitFor({ timeout: 1000 });
 }
 
+/**
+ * Home's mark look-up may still be on its way; made offline it finds no mark and raises the claim prompt over
+ * the screen. Waits out its delay online and claims the mark if it was raised.
+ */
+async function markCheckSettled(page: Page) {
+  await page.waitForTimeout(2500);
+  if (await page.locator(visible('verified-prompt')).isVisible()) {
+    await page.locator(byTestId('verified-claim')).click();
+    await page.locator(byTestId('verified-prompt')).waitFor({ state: 'detached' });
+  }
+}
+
 async function offline(context: BrowserContext, run: () => Promise<void>) {
+  const [page] = context.pages();
+  if (page) await markCheckSettled(page);
   await context.setOffline(true);
   try {
     await run();
