@@ -1,5 +1,5 @@
 import type { Firestore } from 'firebase-admin/firestore';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { seedFixtures } from '../backend/seed/fixtures';
 import {
@@ -14,7 +14,7 @@ import {
 } from './support/browser';
 import { cardByAuthor, findHomeCard } from './support/homeRoad';
 import { adminDb, createMember, type Member, removeMember } from './support/members';
-import { logOutThroughMenu, signIn } from './support/signIn';
+import { signIn, signOutFromProfileMenu } from './support/signIn';
 
 // Offline, every request the page makes fails and the browser logs each one; an animation first drawn
 // offline cannot fetch its player either.
@@ -45,49 +45,22 @@ async function dialogShown(page: Page, title: string, name: string) {
   await page.waitForSelector(byTestId('message-modal'), { state: 'detached' });
 }
 
-/**
- * Waits for `uid` in the followers list. Just back online, the SDK may still answer a read from its cache
- * until it has reconnected, so the list can come up empty: its Refresh reads it again, as a user would.
- * A mark look-up that ran offline finds no mark, so the claim prompt may cover the list: claimed online,
- * the mark stays the one the member has.
- */
-async function followerShown(page: Page, uid: string) {
-  const entry = page.locator(visible(`follow-entry-${uid}`));
-  const claimPrompt = page.locator(visible('verified-prompt'));
-  for (let tries = 0; tries < 20; tries += 1) {
-    if (await entry.isVisible()) return;
-    await page.waitForTimeout(1000);
-    if (await claimPrompt.isVisible()) {
-      await screenshot(page, 'offline-mark-prompt');
-      await page.locator(byTestId('verified-claim')).click();
-      await page.locator(byTestId('verified-prompt')).waitFor({ state: 'detached' });
-    }
-    if (await entry.isVisible()) return;
-    await page.locator(`${visible('followers-list')} ${byTestId('list-refresh')}`).click();
-  }
-  await entry.waitFor({ timeout: 1000 });
-}
+/** The SDK's live connection is made again once the handshake of its listen channel is answered. */
+const liveConnection = (response: Response) => response.url().includes('/Listen/channel') && response.ok();
 
 /**
- * Home's mark look-up may still be on its way; made offline it finds no mark and raises the claim prompt over
- * the screen. Waits out its delay online and claims the mark if it was raised.
+ * Runs `run` with the network cut. The browser announces the network back before its requests get through, so
+ * the SDK's first reconnect fails and reads answer "offline" until its next try about a second later: while the
+ * app still listens to documents, waits for that try to get through, since the next step reads again.
  */
-async function markCheckSettled(page: Page) {
-  await page.waitForTimeout(2500);
-  if (await page.locator(visible('verified-prompt')).isVisible()) {
-    await page.locator(byTestId('verified-claim')).click();
-    await page.locator(byTestId('verified-prompt')).waitFor({ state: 'detached' });
-  }
-}
-
-async function offline(context: BrowserContext, run: () => Promise<void>) {
-  const [page] = context.pages();
-  if (page) await markCheckSettled(page);
-  await context.setOffline(true);
+async function offline(page: Page, run: () => Promise<void>, { listening = true } = {}) {
+  await page.context().setOffline(true);
   try {
     await run();
   } finally {
-    await context.setOffline(false);
+    const reconnected = listening ? page.waitForResponse(liveConnection) : undefined;
+    await page.context().setOffline(false);
+    await reconnected;
   }
 }
 
@@ -109,7 +82,6 @@ describe('without a network in the browser', () => {
 
   it('shows each failure, puts back what it showed, stores nothing, and still signs out', async () => {
     const { page, errors } = await openApp(browser, '/__blank');
-    const context = page.context();
     const alerts = collectAlerts(page);
     await signIn(page, member);
 
@@ -117,7 +89,7 @@ describe('without a network in the browser', () => {
     const card = await findHomeCard(page, byTestId(`feed-card-${artworkId}`));
     const heart = card.locator(byTestId('like-button'));
     const count = await likesShown(page);
-    await offline(context, async () => {
+    await offline(page, async () => {
       await heart.click();
       await alerted(page, alerts, 'An error occurred');
       await card.locator(`${byTestId('like-button')}[aria-checked="false"]`).waitFor();
@@ -128,7 +100,7 @@ describe('without a network in the browser', () => {
     // A comment's like: "Like Error", the heart staying as pressed.
     await card.locator(byTestId('feed-card-comments')).click();
     await page.waitForSelector(byTestId(`thread-${commentId}`));
-    await offline(context, async () => {
+    await offline(page, async () => {
       await page.locator(byTestId(`comment-like-${commentId}`)).click();
       await dialogShown(page, 'Like Error', 'offline-comment-like');
       await page.waitForSelector(`${byTestId(`comment-like-${commentId}`)}[aria-checked="true"]`);
@@ -140,7 +112,7 @@ describe('without a network in the browser', () => {
     const otherCard = await findHomeCard(page, cardByAuthor(other.nickname));
     await otherCard.locator(byTestId('feed-card-author')).click();
     await page.locator(visible('screen-header')).getByText(other.nickname).waitFor();
-    await offline(context, async () => {
+    await offline(page, async () => {
       await page.locator(visible('user-menu-button')).click();
       await page.getByText(`Block ${other.nickname}`).click();
       await page.locator(byTestId('message-modal-button-Confirm')).click();
@@ -150,10 +122,9 @@ describe('without a network in the browser', () => {
 
     // Un-blocking: "Un-block Error", and the button works again.
     await page.locator(visible('info-card-Followers')).click();
-    await followerShown(page, blocked.uid);
     await page.locator(visible(`follow-entry-${blocked.uid}`)).click();
     const unblock = page.locator(visible('profile-unblock'));
-    await offline(context, async () => {
+    await offline(page, async () => {
       await unblock.click();
       await dialogShown(page, 'Un-block Error', 'offline-unblock');
       expect(await unblock.isEnabled()).toBe(true);
@@ -170,10 +141,17 @@ describe('without a network in the browser', () => {
     for (let screens = 0; screens < 3; screens += 1)
       await page.locator(visible('screen-header-back')).click();
     await page.waitForSelector(visible('screen-HomeTab'));
-    await offline(context, async () => {
-      await logOutThroughMenu(page);
-      await screenshot(page, 'offline-signed-out');
-    });
+    await offline(
+      page,
+      async () => {
+        // The profile tab draws for the first time offline: its lists cannot load.
+        await page.locator(byTestId('tab-ProfileTab')).click();
+        await dialogShown(page, 'Error', 'offline-profile');
+        await signOutFromProfileMenu(page);
+        await screenshot(page, 'offline-signed-out');
+      },
+      { listening: false },
+    );
 
     expect(alerts).toEqual(['An error occurred']);
     expect(unexpectedErrors(errors, expectedErrors)).toEqual([]);

@@ -51,6 +51,11 @@ export async function signIn(page: Page, account: Account, path = '/', origin = 
 /** Signs out as a user does: the profile tab's menu, "Sign out", then "Yes" in "Log out?". */
 export async function logOutThroughMenu(page: Page): Promise<void> {
   await page.locator(byTestId('tab-ProfileTab')).click();
+  await signOutFromProfileMenu(page);
+}
+
+/** The same from the profile tab already shown. */
+export async function signOutFromProfileMenu(page: Page): Promise<void> {
   await page.locator(visible('profile-menu-button')).click();
   await page.locator(visible('profile-menu-sheet')).getByText('Sign out').click();
   await page.waitForSelector('text=Are you sure you want to log out?');
