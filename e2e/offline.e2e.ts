@@ -83,6 +83,9 @@ describe('without a network in the browser', () => {
   it('shows each failure, puts back what it showed, stores nothing, and still signs out', async () => {
     const { page, errors } = await openApp(browser, '/__blank');
     const alerts = collectAlerts(page);
+    // The SDK learns of the cut and of its end from the browser's offline and online events, which a browser
+    // on a machine without a network interface (loopback only) never fires: it starts out offline.
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
     await signIn(page, member);
 
     // A feed card's like: the alert, then the heart and the count as they were.

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import { showAlert } from '../../utils/alert';
 import { showMessageModal } from '../MessageModal';
@@ -38,9 +38,9 @@ export function LikeToggle({ id, challenge_entry, challenge_end, onChange, ref, 
   const { liked, loading, send } = useLikeCall(id);
 
   // Every change of the shown state is reported once: a press, its taking back, a like made on another
-  // card of the artwork when the store moves.
+  // card of the artwork when the store moves. Before the paint, so a count drawn from it moves with the heart.
   const reported = useRef(liked);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (reported.current === liked) return;
     reported.current = liked;
     onChange?.(liked);
