@@ -118,6 +118,17 @@ function fixturePicture(): string {
   return file;
 }
 
+/** Signs the demo user in and opens the editor on the gallery's fixture picture; answers its address. */
+async function openEditorOnFixture(page: Page): Promise<string> {
+  await signIn(page, seedFixtures.demo);
+  await openEditorSourcePicker(page);
+  // The mode sheet is still sliding away.
+  await page.waitForTimeout(400);
+  await pickSquareFromGallery(page, fixturePicture());
+  await closeEditorTutorial(page, false);
+  return waitForEditorPicture(page);
+}
+
 const level = (png: PNG, x: number, y: number) => png.data[(Math.round(y) * png.width + Math.round(x)) * 4];
 
 describe('the inpainting editor in the browser', () => {
@@ -227,13 +238,7 @@ describe('the inpainting editor in the browser', () => {
   it('marks the mask with a tap and with a short dab, each undone like a stroke', async () => {
     const { page, errors } = await openApp(browser(), '/__blank');
     const alerts = collectAlerts(page);
-    await signIn(page, seedFixtures.demo);
-    await openEditorSourcePicker(page);
-    // The mode sheet is still sliding away.
-    await page.waitForTimeout(400);
-    await pickSquareFromGallery(page, fixturePicture());
-    await closeEditorTutorial(page, false);
-    await waitForEditorPicture(page);
+    await openEditorOnFixture(page);
 
     const batch = randomUUID().slice(0, 8);
     const both = `two dots ${batch}`;
@@ -282,13 +287,7 @@ describe('the inpainting editor in the browser', () => {
       blank.setViewportSize({ width: 2400, height: 900 }),
     );
     const alerts = collectAlerts(page);
-    await signIn(page, seedFixtures.demo);
-    await openEditorSourcePicker(page);
-    // The mode sheet is still sliding away.
-    await page.waitForTimeout(400);
-    await pickSquareFromGallery(page, fixturePicture());
-    await closeEditorTutorial(page, false);
-    const picked = await waitForEditorPicture(page);
+    const picked = await openEditorOnFixture(page);
 
     const change = `a lighthouse ${randomUUID().slice(0, 8)}`;
     await scriptImageService([{ prompt: change, checks: ['complete'] }]);
@@ -343,13 +342,7 @@ describe('the inpainting editor in the browser', () => {
   it("takes the browser's Back as its own back: draw mode, the questions, the source picker, then out", async () => {
     const { page, errors } = await openApp(browser(), '/__blank');
     const alerts = collectAlerts(page);
-    await signIn(page, seedFixtures.demo);
-    await openEditorSourcePicker(page);
-    // The mode sheet is still sliding away.
-    await page.waitForTimeout(400);
-    await pickSquareFromGallery(page, fixturePicture());
-    await closeEditorTutorial(page, false);
-    const picked = await waitForEditorPicture(page);
+    const picked = await openEditorOnFixture(page);
 
     await drawStroke(page);
     await page.goBack();

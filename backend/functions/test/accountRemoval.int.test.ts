@@ -3,6 +3,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 
 import { startLocalAdmin } from '../src/lib/localAdmin';
+import { emptyMetas } from '../src/lib/metas';
 import {
   admin,
   adminBucket,
@@ -92,12 +93,7 @@ beforeAll(async () => {
     batch.set(db.doc(`users/${user.uid}`), { email: null, nickname });
     batch.set(db.doc(`nicknames/${nickname}`), { uid: user.uid });
     batch.set(db.doc(`users_metas/${user.uid}`), {
-      likes: [],
-      following: [],
-      badges: [],
-      num_followers: 0,
-      num_following: 0,
-      total_likes_received: 0,
+      ...emptyMetas(),
       // Enough to stand on the board of creations whoever else is there.
       num_public_creations: user === gone ? 90_000 : 0,
     });
